@@ -1,0 +1,24 @@
+// Number input, rounding and printing shared by every calculator.
+
+/**
+ * Reads a field or selector value: leading white space skipped, then the longest leading
+ * decimal number (sign, fraction, exponent, or the word Infinity); anything else is NaN.
+ * This is exactly the grammar of the language's own parseFloat.
+ */
+export function readNumber(text: string): number {
+  return Number.parseFloat(text);
+}
+
+/** Rounds to n decimals with halves towards positive infinity (as the answers expect). */
+export function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale;
+}
+
+/**
+ * Shortest decimal text that reads back to the same double; exponent form from 1e21 up and
+ * below 1e-6; negative zero prints as 0; not-a-number as NaN.
+ */
+export function printNumber(value: number): string {
+  return String(value);
+}

@@ -1,0 +1,101 @@
+// Draws the 21 menu tiles (108 × 75, and twice that for sharp phone screens), the logo and the
+// spacer from one template. Run: npx tsx scripts/tiles.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import sharp from "sharp";
+import { MENUS } from "../www/screens/menus";
+import { escapeXml, svgToPng } from "./render";
+
+const root = join(import.meta.dirname, "..", "www");
+const folders = [join(root, "images"), join(root, "protocols", "images")];
+
+// One hue per section of the main menu; a section's own menu uses the same hue.
+const HUE: Readonly<Record<string, string>> = {
+  solutions: "#0f5e6b",
+  proteins: "#34468f",
+  peptides: "#6f3763",
+  chemicals: "#7b4610",
+};
+
+/** Splits a label into at most two lines, as evenly as the words allow. */
+export function wrap(label: string): string[] {
+  const words = label.split(" ");
+  if (label.length <= 11 || words.length === 1) return [label];
+  let best: string[] = [label];
+  let bestWidth = Number.POSITIVE_INFINITY;
+  for (let i = 1; i < words.length; i++) {
+    const lines = [words.slice(0, i).join(" "), words.slice(i).join(" ")];
+    const width = Math.max(...lines.map((l) => l.length));
+    if (width < bestWidth) {
+      best = lines;
+      bestWidth = width;
+    }
+  }
+  return best;
+}
+
+function hexagon(cx: number, cy: number, r: number): string {
+  const points = Array.from({ length: 6 }, (_, k) => {
+    const a = (Math.PI / 3) * k + Math.PI / 6;
+    return `${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`;
+  });
+  return `<polygon points="${points.join(" ")}" fill="none" stroke="#ffffff" stroke-opacity="0.16" stroke-width="3"/>`;
+}
+
+function tile(label: string, hue: string): string {
+  const lines = wrap(label);
+  const size = 13;
+  const lead = 16;
+  const top = 37.5 - ((lines.length - 1) * lead) / 2 + size * 0.36;
+  const text = lines
+    .map((line, i) => `<text x="54" y="${(top + i * lead).toFixed(2)}">${escapeXml(line)}</text>`)
+    .join("");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="75" viewBox="0 0 108 75">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${hue}"/><stop offset="1" stop-color="${hue}" stop-opacity="0.86"/>
+  </linearGradient></defs>
+  <rect x="0.5" y="0.5" width="107" height="74" rx="12" fill="#0b1a20"/>
+  <rect x="0.5" y="0.5" width="107" height="74" rx="12" fill="url(#g)"/>
+  ${hexagon(92, 60, 22)}${hexagon(14, 8, 12)}
+  <g font-family="DejaVu Sans" font-weight="bold" font-size="${size}" fill="#ffffff" text-anchor="middle">${text}</g>
+</svg>`;
+}
+
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="183" height="52" viewBox="0 0 183 52">
+  <rect width="183" height="52" fill="#f6f8f9"/>
+  <g transform="translate(26 26)">
+    <polygon points="0,-18 15.6,-9 15.6,9 0,18 -15.6,9 -15.6,-9" fill="#0f5e6b"/>
+    <polygon points="0,-10 8.7,-5 8.7,5 0,10 -8.7,5 -8.7,-5" fill="none" stroke="#ffffff" stroke-width="2.4"/>
+    <circle cx="0" cy="0" r="3" fill="#ffffff"/>
+  </g>
+  <text x="50" y="33" font-family="DejaVu Sans" font-weight="bold" font-size="22" fill="#0f5e6b">Velmora</text>
+  <text x="51" y="45" font-family="DejaVu Sans" font-size="8.5" fill="#4a5966">peptide &amp; lab companion</text>
+</svg>`;
+
+// The smallest transparent GIF: one pixel, a two-colour palette, colour 0 transparent.
+const BLANK_GIF = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7", "base64");
+
+async function main(): Promise<void> {
+  for (const folder of folders) mkdirSync(folder, { recursive: true });
+  const [images] = folders as [string, string];
+  const sectionOf = new Map<string, string>();
+  for (const entry of MENUS.index ?? []) sectionOf.set(entry.target, entry.target);
+  for (const [menu, entries] of Object.entries(MENUS)) {
+    for (const { target, label } of entries) {
+      const hue = HUE[menu === "index" ? target : menu] ?? HUE.solutions!;
+      const svg = tile(label, hue);
+      writeFileSync(join(images, `${target}.png`), svgToPng(svg, 108));
+      writeFileSync(join(images, `${target}@2x.png`), svgToPng(svg, 216));
+    }
+  }
+  const logo1 = svgToPng(LOGO, 183);
+  const logo2 = svgToPng(LOGO, 366);
+  const gif = await sharp(logo1).gif({ colours: 64 }).toBuffer();
+  for (const folder of folders) {
+    writeFileSync(join(folder, "varologo.gif"), gif);
+    writeFileSync(join(folder, "varologo@2x.png"), logo2);
+    writeFileSync(join(folder, "blank.gif"), BLANK_GIF);
+  }
+}
+
+await main();

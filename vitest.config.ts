@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  define: {
+    __MAKER_URL__: JSON.stringify("https://www.velmora.example/"),
+    __UNIPROT_URL__: JSON.stringify("https://www.uniprot.org"),
+  },
+  test: {
+    include: ["core/**/*.test.ts", "www/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "node",
+  },
+});

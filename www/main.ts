@@ -1,0 +1,4 @@
+import "./design.css";
+import { start } from "./host/host";
+
+start();
