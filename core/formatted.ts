@@ -17,24 +17,28 @@ export function altFromSource(src: string): string {
 export function toSafeHtml(formatted: string): string {
   // Links must be balanced for the page's parser to leave the rest intact.
   let openLinks = 0;
-  return formatted.replace(PIECE, (whole, tag?: string, src?: string, key?: string, close?: string, entity?: string) => {
-    if (tag !== undefined) return `<${tag}>`;
-    if (src !== undefined) {
-      if (src.includes("..")) return ESCAPES["<"] + whole.slice(1).replace(/[<>&"]/g, (c) => ESCAPES[c] ?? c);
-      return `<img src="${src}" alt="${altFromSource(src)}">`;
-    }
-    if (key !== undefined) {
-      openLinks++;
-      return `<a class="nodecor" role="button" tabindex="0" data-key="${key}">`;
-    }
-    if (close !== undefined) {
-      if (openLinks === 0) return "&lt;/a&gt;";
-      openLinks--;
-      return "</a>";
-    }
-    if (entity !== undefined) return `&${entity};`;
-    return ESCAPES[whole] ?? whole;
-  });
+  return formatted.replace(
+    PIECE,
+    (whole, tag?: string, src?: string, key?: string, close?: string, entity?: string) => {
+      if (tag !== undefined) return `<${tag}>`;
+      if (src !== undefined) {
+        if (src.includes(".."))
+          return ESCAPES["<"] + whole.slice(1).replace(/[<>&"]/g, (c) => ESCAPES[c] ?? c);
+        return `<img src="${src}" alt="${altFromSource(src)}">`;
+      }
+      if (key !== undefined) {
+        openLinks++;
+        return `<a class="nodecor" role="button" tabindex="0" data-key="${key}">`;
+      }
+      if (close !== undefined) {
+        if (openLinks === 0) return "&lt;/a&gt;";
+        openLinks--;
+        return "</a>";
+      }
+      if (entity !== undefined) return `&${entity};`;
+      return ESCAPES[whole] ?? whole;
+    },
+  );
 }
 
 /** The key of a list entry link, as the screen's lookup takes it. */

@@ -1,16 +1,19 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { decodeKey, toSafeHtml } from "./formatted";
-import { LIST_STYLES, entryLink, writeList } from "./markup";
+import { entryLink, LIST_STYLES, writeList } from "./markup";
 
 const dashes = (n: number) => "&#8212;".repeat(n);
 
 describe("list writer", () => {
-  test.each(Object.entries(LIST_STYLES))("%s: separators whole between entries, end trimmed by kind", (_, style) => {
-    const out = writeList(["A", "B"], style);
-    const sep = `<br>${dashes(style.rule)}<br>`;
-    expect(out).toBe(style.kind === "link" ? `A${sep}B` : `A${sep}B<br>`);
-  });
+  test.each(Object.entries(LIST_STYLES))(
+    "%s: separators whole between entries, end trimmed by kind",
+    (_, style) => {
+      const out = writeList(["A", "B"], style);
+      const sep = `<br>${dashes(style.rule)}<br>`;
+      expect(out).toBe(style.kind === "link" ? `A${sep}B` : `A${sep}B<br>`);
+    },
+  );
 
   test.each(Object.values(LIST_STYLES))("an empty list is empty text", (style) => {
     expect(writeList([], style)).toBe("");
@@ -51,7 +54,15 @@ describe("formatted text to page markup", () => {
         fc.array(
           fc.oneof(
             fc.string({ unit: "grapheme" }),
-            fc.constantFrom("<b>", "</a>", "<a class='nodecor' data-key='x'>", "<img src='images/../x' border='0'/>", "&", "<", ">"),
+            fc.constantFrom(
+              "<b>",
+              "</a>",
+              "<a class='nodecor' data-key='x'>",
+              "<img src='images/../x' border='0'/>",
+              "&",
+              "<",
+              ">",
+            ),
           ),
         ),
         (parts) => {

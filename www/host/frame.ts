@@ -1,7 +1,8 @@
 // The frame every screen shares: an empty line, the heading, the body, the footer bar.
 // Bodies are built-in markup; relative image names resolve in the screen's own folder.
-import { MENUS, PROTOCOL_MENUS } from "../screens/menus";
+
 import type { Screen } from "../screens/map";
+import { MENUS, PROTOCOL_MENUS } from "../screens/menus";
 
 export function frame(screen: Screen, bodyMarkup: string, folder: string): HTMLElement {
   const root = document.createElement("main");

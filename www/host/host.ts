@@ -1,7 +1,7 @@
 // The screen host: turns the address into the shown screen, builds each screen afresh on every
 // opening, binds its controls to its logic unit and reports when it is ready.
 import { decodeKey } from "../../core/formatted";
-import { SCREEN_BY_PAGE, type Screen, folderOf } from "../screens/map";
+import { folderOf, SCREEN_BY_PAGE, type Screen } from "../screens/map";
 import { footer, onDeviceReady } from "../shell/footer";
 import { closepopup } from "../shell/overlay";
 import type { Unit, UnitContext, UnitFactory } from "../view/unit";
@@ -10,7 +10,11 @@ import { currentPlatform, platform } from "./platform";
 
 type Loader<T> = () => Promise<T>;
 
-const units = import.meta.glob<{ default: UnitFactory }>(["../view/*.ts", "!../view/unit.ts", "!../view/*.test.ts"]);
+const units = import.meta.glob<{ default: UnitFactory }>([
+  "../view/*.ts",
+  "!../view/unit.ts",
+  "!../view/*.test.ts",
+]);
 const toolBodies = import.meta.glob<string>("../screens/tools/*.html", { query: "?raw", import: "default" });
 const protocolPages = import.meta.glob<string>("../protocols/*.html", { query: "?raw", import: "default" });
 
@@ -95,7 +99,8 @@ function bind(root: HTMLElement, unit: Unit | undefined): void {
     if (event.target instanceof HTMLElement) act(event.target);
   });
   root.addEventListener("change", (event) => {
-    const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>("[data-change]") : null;
+    const target =
+      event.target instanceof HTMLElement ? event.target.closest<HTMLElement>("[data-change]") : null;
     if (target) run(target.dataset.change);
   });
   root.addEventListener("keydown", (event) => {

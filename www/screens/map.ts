@@ -51,7 +51,11 @@ export const SCREENS: readonly Screen[] = [
   screen("protocols/chlorinationresin", "protocol", "Chlorination of Trityl Alcohol Resins"),
   screen("protocols/dcc", "protocol", "Activation and coupling with DCC/HOBt"),
   screen("protocols/tbtu", "protocol", "Activation and Coupling with TBTU/DIPEA (or Collidine)"),
-  screen("protocols/dept", "protocol", "Activation and Coupling with DEPT, DIPCDI, HATU, HCTU, PyBOP, PyBroP"),
+  screen(
+    "protocols/dept",
+    "protocol",
+    "Activation and Coupling with DEPT, DIPCDI, HATU, HCTU, PyBOP, PyBroP",
+  ),
   screen("protocols/dipcdi", "protocol", "Activation and coupling with DIPCDI/HOBt"),
   screen("protocols/tffh", "protocol", "Activation and Coupling with TFFH"),
   screen(

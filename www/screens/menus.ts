@@ -42,8 +42,7 @@ export const MENUS: Readonly<Record<string, readonly MenuEntry[]>> = {
 
 /** A protocol menu is a column of buttons; sub-headings stand between groups on one of them. */
 export type ProtocolMenuItem =
-  | { readonly caption: string; readonly page: string }
-  | { readonly subheading: string };
+  { readonly caption: string; readonly page: string } | { readonly subheading: string };
 
 const button = (caption: string, page: string): ProtocolMenuItem => ({ caption, page: `protocols/${page}` });
 
