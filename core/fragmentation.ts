@@ -1,0 +1,172 @@
+// The peptide fragmentation calculator: the ion list of a typed sequence (immonium ions, the
+// N-terminal and C-terminal series, the precursor ions) and the answer built from it.
+import { immoniumIons } from "./data/immonium";
+import { C_TERMINAL_KINDS, type IonKind, N_TERMINAL_KINDS, PRECURSOR_KINDS, type Series } from "./ionkinds";
+import { type IonList, writeIonLines } from "./ionlines";
+import { readNumber, roundTo } from "./numbers";
+import {
+  AVERAGE,
+  addResidue,
+  type Counts,
+  type MassSet,
+  MONOISOTOPIC,
+  normaliseSequence,
+  type Residue,
+  residuesOf,
+} from "./residues";
+
+/** What the screen's check boxes and selector said when the button was pressed. */
+export interface FragmentOptions {
+  readonly ax: boolean;
+  readonly by: boolean;
+  readonly cz: boolean;
+  readonly i: boolean;
+  /** The value of the isotope selector: "0" for monoisotopic masses, anything else average. */
+  readonly isotope: string;
+}
+
+/** Kind numbers of the ion list: the series and precursor kinds in this order, then immonium. */
+export const ION_KINDS: readonly IonKind[] = [...N_TERMINAL_KINDS, ...C_TERMINAL_KINDS, ...PRECURSOR_KINDS];
+export const IMMONIUM = ION_KINDS.length;
+const FIRST_C_TERMINAL = N_TERMINAL_KINDS.length;
+const FIRST_PRECURSOR = FIRST_C_TERMINAL + C_TERMINAL_KINDS.length;
+
+interface Flags {
+  h2o: boolean;
+  nh3: boolean;
+  doubly: boolean;
+}
+
+function setFlags(flags: Flags, letter: string): void {
+  if (letter === "S" || letter === "T" || letter === "E" || letter === "D") flags.h2o = true;
+  if (letter === "R" || letter === "K" || letter === "Q" || letter === "N") flags.nh3 = true;
+  if (letter === "R" || letter === "K" || letter === "H") flags.doubly = true;
+}
+
+/** Whether a kind is produced for ion number n; `beyond` is the residue after the cleaved bond. */
+function produced(kind: IonKind, flags: Flags, n: number, L: number, beyond: string): boolean {
+  if (kind.doubly && !flags.doubly) return false;
+  if (kind.loss === "h2o" ? !flags.h2o : kind.loss === "nh3" && !flags.nh3) return false;
+  switch (kind.rule) {
+    case "any":
+      return true;
+    case "nearEnd":
+      return n === L - 2 || n === L - 1;
+    case "notBeforeProline":
+      return beyond !== "P";
+    case "notBeforeProlineNorTwo":
+      return beyond !== "P" && n !== 2;
+  }
+}
+
+/** The kinds whose check box is on (precursor kinds have none), in their order, with their numbers. */
+function switchedOn(kinds: readonly IonKind[], first: number, options: FragmentOptions) {
+  return kinds.flatMap((kind, k) =>
+    kind.box === undefined || options[kind.box] ? [{ kind, number: first + k }] : [],
+  );
+}
+
+/** The ion's m/z: the counts summed C, H, N, O, S, halved when doubly charged, to 4 decimals. */
+function ionMass(kind: IonKind, from: Counts, set: MassSet): number {
+  const mass =
+    (from.c + kind.dC) * set.C +
+    (from.h + kind.dH) * set.H +
+    (from.n + kind.dN) * set.N +
+    (from.o + kind.dO) * set.O +
+    from.s * set.S;
+  return roundTo(kind.charge === 2 ? mass / 2 : mass, 4);
+}
+
+const accumulators = (): Record<Series, Counts> => ({
+  a: { c: 0, h: 1, n: 0, o: 0, s: 0 },
+  b: { c: 0, h: 1, n: 0, o: 0, s: 0 },
+  c: { c: 0, h: 4, n: 1, o: 0, s: 0 },
+  x: { c: 1, h: 1, n: 0, o: 2, s: 0 },
+  y: { c: 0, h: 3, n: 0, o: 1, s: 0 },
+  z: { c: 0, h: 1, n: -1, o: 1, s: 0 },
+});
+
+/** The ion list in the order the ions are produced. */
+export function buildIonList(
+  sequence: string,
+  options: FragmentOptions,
+  residues: readonly Residue[],
+): IonList {
+  const L = sequence.length;
+  const set = readNumber(options.isotope) === 0 ? MONOISOTOPIC : AVERAGE;
+  // Room for every ion that can be produced: immonium, 14 kinds per N-terminal position,
+  // 9 per C-terminal ion number, 6 precursors.
+  const capacity = immoniumIons.length + 14 * L + 9 * L + PRECURSOR_KINDS.length;
+  const list: IonList = {
+    count: 0,
+    kind: new Uint8Array(capacity),
+    number: new Int32Array(capacity),
+    mass: new Float64Array(capacity),
+  };
+  const add = (kind: number, number: number, mass: number): void => {
+    list.kind[list.count] = kind;
+    list.number[list.count] = number;
+    list.mass[list.count] = mass;
+    list.count++;
+  };
+
+  if (options.i) {
+    immoniumIons.forEach((ion, index) => {
+      if (sequence.includes(ion.letter)) add(IMMONIUM, index, Number(ion.mass));
+    });
+  }
+
+  const acc = accumulators();
+  // Each kind's accumulator, looked up once rather than by series letter at every ion.
+  const nKinds = switchedOn(N_TERMINAL_KINDS, 0, options).map((on) => ({ ...on, from: acc[on.kind.series] }));
+  const cKinds = switchedOn(C_TERMINAL_KINDS, FIRST_C_TERMINAL, options).map((on) => ({
+    ...on,
+    from: acc[on.kind.series],
+  }));
+  const precursors = switchedOn(PRECURSOR_KINDS, FIRST_PRECURSOR, options);
+  const flags: Flags = { h2o: false, nh3: false, doubly: false };
+  for (let p = 1; p <= L; p++) {
+    const record = residues[p - 1]!;
+    addResidue(acc.a, record);
+    addResidue(acc.b, record);
+    addResidue(acc.c, record);
+    if (p === 1 || p === L) continue;
+    setFlags(flags, record.symbol);
+    const next = sequence[p]!;
+    for (const { kind, number, from } of nKinds)
+      if (produced(kind, flags, p, L, next)) add(number, p, ionMass(kind, from, set));
+  }
+
+  flags.h2o = flags.nh3 = flags.doubly = false;
+  for (let p = L; p >= 1; p--) {
+    const record = residues[p - 1]!;
+    addResidue(acc.x, record);
+    addResidue(acc.y, record);
+    addResidue(acc.z, record);
+    setFlags(flags, record.symbol);
+    if (p > 1) {
+      const n = L - p + 1;
+      for (const { kind, number, from } of cKinds)
+        if (produced(kind, flags, n, L, record.symbol)) add(number, n, ionMass(kind, from, set));
+    } else {
+      for (const { kind, number } of precursors)
+        if (produced(kind, flags, L, L, "")) add(number, 0, ionMass(kind, acc.y, set));
+    }
+  }
+  return list;
+}
+
+export interface FragmentAnswer {
+  /** The cleaned sequence, to be written back into the input. */
+  readonly sequence: string;
+  /** The formatted answer: one line per mass, in rising mass. */
+  readonly answer: string;
+}
+
+/** Answers a press of "Calculate Peptide Fragments"; undefined leaves the screen as it is. */
+export function peptideFragmentation(typed: string, options: FragmentOptions): FragmentAnswer | undefined {
+  const sequence = normaliseSequence(typed);
+  if (sequence === undefined) return undefined;
+  const list = buildIonList(sequence, options, residuesOf(sequence));
+  return { sequence, answer: writeIonLines(list, ION_KINDS) };
+}

@@ -1,0 +1,203 @@
+// Turns an ion list into the answer: sorted by mass, ions of equal mass merged into one line
+// "mass : name / name", every line ended by a line break.
+import { decodeAscii, encodeAscii } from "./asciitext";
+import { immoniumIons } from "./data/immonium";
+import type { IonKind } from "./ionkinds";
+import { BR } from "./markup";
+import { printNumber } from "./numbers";
+
+/**
+ * Ion records in the order they were produced, column-wise: a whole protein gives close to a
+ * million of them, which typed arrays hold in a few megabytes.
+ */
+export interface IonList {
+  count: number;
+  /** Index into the kinds the list was built with; `kinds.length` marks an immonium ion. */
+  readonly kind: Uint8Array;
+  /** The ion number of a series ion, or the index of an immonium ion in its table. */
+  readonly number: Int32Array;
+  /** m/z as stored: rounded to 4 decimals, or the number an immonium mass text spells. */
+  readonly mass: Float64Array;
+}
+
+/**
+ * Record indices by rising mass; equal masses keep the order in which they were produced.
+ * Each kind's masses rise with its ion number, so grouping the records by kind gives a few dozen
+ * ascending runs, which are merged pairwise: a few linear passes instead of a general sort of a
+ * million records. A run that does not rise (the immonium ions) is sorted first.
+ */
+export function orderByMass(list: IonList, kindCount: number): Int32Array {
+  const { count, kind, mass } = list;
+  const ends = new Int32Array(kindCount + 1);
+  for (let r = 0; r < count; r++) ends[kind[r]! + 1]!++;
+  for (let k = 1; k <= kindCount; k++) ends[k]! += ends[k - 1]!;
+  // The merge carries each record's mass beside its index, so it reads both in sequence.
+  let order = new Int32Array(count);
+  let keys = new Float64Array(count);
+  const next = ends.slice(0, kindCount);
+  for (let r = 0; r < count; r++) {
+    const at = next[kind[r]!]!++;
+    order[at] = r;
+    keys[at] = mass[r]!;
+  }
+
+  const runs: number[] = [0];
+  for (let k = 1; k <= kindCount; k++) {
+    const start = runs[runs.length - 1]!;
+    const end = ends[k]!;
+    if (end === start) continue;
+    let rising = true;
+    for (let i = start + 1; i < end && rising; i++) rising = keys[i - 1]! < keys[i]!;
+    if (!rising) {
+      const sorted = Array.from(order.subarray(start, end)).sort((a, b) => mass[a]! - mass[b]! || a - b);
+      order.set(sorted, start);
+      for (let i = start; i < end; i++) keys[i] = mass[order[i]!]!;
+    }
+    runs.push(end);
+  }
+
+  let spareOrder = new Int32Array(count);
+  let spareKeys = new Float64Array(count);
+  let bounds = runs;
+  while (bounds.length > 2) {
+    const merged: number[] = [0];
+    for (let j = 0; j + 1 < bounds.length; j += 2) {
+      const mid = bounds[j + 1]!;
+      const hi = j + 2 < bounds.length ? bounds[j + 2]! : mid;
+      let a = bounds[j]!;
+      let b = mid;
+      let to = a;
+      // Ties go to the left run, whose records were produced earlier.
+      while (a < mid && b < hi) {
+        const fromRight = keys[b]! < keys[a]! || (keys[b] === keys[a] && order[b]! < order[a]!);
+        const from = fromRight ? b++ : a++;
+        spareOrder[to] = order[from]!;
+        spareKeys[to++] = keys[from]!;
+      }
+      for (; a < mid; a++, to++) {
+        spareOrder[to] = order[a]!;
+        spareKeys[to] = keys[a]!;
+      }
+      for (; b < hi; b++, to++) {
+        spareOrder[to] = order[b]!;
+        spareKeys[to] = keys[b]!;
+      }
+      merged.push(hi);
+    }
+    [order, spareOrder] = [spareOrder, order];
+    [keys, spareKeys] = [spareKeys, keys];
+    bounds = merged;
+  }
+  return order;
+}
+
+/** The name of record r: series letter, ion number and label; a precursor's label; a residue letter. */
+export function ionName(list: IonList, r: number, kinds: readonly IonKind[]): string {
+  const k = list.kind[r]!;
+  if (k === kinds.length) return immoniumIons[list.number[r]!]!.letter;
+  const kind = kinds[k]!;
+  return kind.numbered ? kind.series + list.number[r]! + kind.label : kind.label;
+}
+
+/** The mass of record r as a line shows it: printed by the number rules, or an immonium text. */
+export function ionMassText(list: IonList, r: number, kinds: readonly IonKind[]): string {
+  return list.kind[r] === kinds.length ? immoniumIons[list.number[r]!]!.mass : printNumber(list.mass[r]!);
+}
+
+const SEPARATOR = encodeAscii(" : ");
+const JOIN = encodeAscii(" / ");
+const LINE_END = encodeAscii(BR);
+
+/** "0000" to "9999" as bytes, four per number: the digits of a mass are copied four at a time. */
+const FOUR_DIGITS = new Uint8Array(40000);
+for (let v = 0; v < 10000; v++) {
+  FOUR_DIGITS[4 * v] = 48 + Math.floor(v / 1000);
+  FOUR_DIGITS[4 * v + 1] = 48 + (Math.floor(v / 100) % 10);
+  FOUR_DIGITS[4 * v + 2] = 48 + (Math.floor(v / 10) % 10);
+  FOUR_DIGITS[4 * v + 3] = 48 + (v % 10);
+}
+/** How many of the four digits of a fraction remain once its trailing zeros are dropped. */
+const FRACTION_DIGITS = new Uint8Array(10000);
+for (let v = 1; v < 10000; v++) FRACTION_DIGITS[v] = v % 10 ? 4 : v % 100 ? 3 : v % 1000 ? 2 : 1;
+
+/**
+ * The answer text: one line per distinct mass, names of equal masses joined by " / ". Written as
+ * ASCII bytes and decoded once; the text is the one ionMassText and ionName give.
+ */
+export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string {
+  const { kind, number, mass } = list;
+  const immonium = kinds.length;
+  const prefixes = kinds.map((k) => encodeAscii(k.numbered ? k.series : ""));
+  const numbered = kinds.map((k) => k.numbered);
+  const labels = kinds.map((k) => encodeAscii(k.label));
+  const immoniumNames = immoniumIons.map((ion) => encodeAscii(ion.letter));
+  const immoniumMasses = immoniumIons.map((ion) => encodeAscii(ion.mass));
+  const order = orderByMass(list, kinds.length + 1);
+
+  // Room for the longest possible line of every record; pages never written are never touched.
+  const longestName = Math.max(
+    ...kinds.map((k) => k.label.length + 11),
+    ...immoniumIons.map((i) => i.mass.length),
+  );
+  const bytes = new Uint8Array(list.count * (longestName + 32) + 64);
+  let at = 0;
+  const put = (piece: Uint8Array): void => {
+    // A block copy pays off from a few bytes on; the shortest pieces go byte by byte.
+    if (piece.length > 4) {
+      bytes.set(piece, at);
+      at += piece.length;
+    } else {
+      for (let j = 0; j < piece.length; j++) bytes[at++] = piece[j]!;
+    }
+  };
+  /** The digits of v (below 10^4), less `skip` leading ones. */
+  const digits = (v: number, skip: number): void => {
+    for (let j = 4 * v + skip; j < 4 * v + 4; j++) bytes[at++] = FOUR_DIGITS[j]!;
+  };
+  const leadingZeros = (v: number): number => (v < 10 ? 3 : v < 100 ? 2 : v < 1000 ? 1 : 0);
+  /** A whole number below 10^8, in decimal. */
+  const whole = (value: number): void => {
+    const high = Math.floor(value / 10000);
+    const low = value - high * 10000;
+    if (high === 0) return digits(low, leadingZeros(low));
+    digits(high, leadingZeros(high));
+    digits(low, 0);
+  };
+  const name = (r: number): void => {
+    const k = kind[r]!;
+    if (k === immonium) return put(immoniumNames[number[r]!]!);
+    put(prefixes[k]!);
+    const n = number[r]!;
+    if (numbered[k]) n < 1e8 ? whole(n) : put(encodeAscii(String(n)));
+    put(labels[k]!);
+  };
+  const massText = (r: number): void => {
+    if (kind[r] === immonium) return put(immoniumMasses[number[r]!]!);
+    // A stored mass is k / 10^4 for a whole k; with at most 15 significant digits that decimal is
+    // the shortest text of its double, which is what number printing gives.
+    const m = mass[r]!;
+    if (!(m >= 1 && m < 1e8)) return put(encodeAscii(printNumber(m)));
+    const k = Math.round(m * 10000);
+    const units = Math.floor(k / 10000);
+    whole(units);
+    const fraction = k - units * 10000;
+    if (fraction === 0) return;
+    bytes[at++] = 46; // "."
+    const end = 4 * fraction + FRACTION_DIGITS[fraction]!;
+    for (let j = 4 * fraction; j < end; j++) bytes[at++] = FOUR_DIGITS[j]!;
+  };
+
+  let i = 0;
+  while (i < order.length) {
+    const first = order[i++]!;
+    massText(first);
+    put(SEPARATOR);
+    name(first);
+    while (i < order.length && mass[order[i]!] === mass[first]) {
+      put(JOIN);
+      name(order[i++]!);
+    }
+    put(LINE_END);
+  }
+  return decodeAscii(bytes.subarray(0, at));
+}
