@@ -159,24 +159,37 @@ export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string 
   const whole = (value: number): void => {
     const high = Math.floor(value / 10000);
     const low = value - high * 10000;
-    if (high === 0) return digits(low, leadingZeros(low));
-    digits(high, leadingZeros(high));
-    digits(low, 0);
+    if (high === 0) {
+      digits(low, leadingZeros(low));
+    } else {
+      digits(high, leadingZeros(high));
+      digits(low, 0);
+    }
   };
   const name = (r: number): void => {
     const k = kind[r]!;
-    if (k === immonium) return put(immoniumNames[number[r]!]!);
+    if (k === immonium) {
+      put(immoniumNames[number[r]!]!);
+      return;
+    }
     put(prefixes[k]!);
     const n = number[r]!;
-    if (numbered[k]) n < 1e8 ? whole(n) : put(encodeAscii(String(n)));
+    if (numbered[k] && n < 1e8) whole(n);
+    else if (numbered[k]) put(encodeAscii(String(n)));
     put(labels[k]!);
   };
   const massText = (r: number): void => {
-    if (kind[r] === immonium) return put(immoniumMasses[number[r]!]!);
+    const m = mass[r]!;
+    if (kind[r] === immonium) {
+      put(immoniumMasses[number[r]!]!);
+      return;
+    }
     // A stored mass is k / 10^4 for a whole k; with at most 15 significant digits that decimal is
     // the shortest text of its double, which is what number printing gives.
-    const m = mass[r]!;
-    if (!(m >= 1 && m < 1e8)) return put(encodeAscii(printNumber(m)));
+    if (!(m >= 1 && m < 1e8)) {
+      put(encodeAscii(printNumber(m)));
+      return;
+    }
     const k = Math.round(m * 10000);
     const units = Math.floor(k / 10000);
     whole(units);

@@ -1,6 +1,7 @@
 // Immonium and related low-mass ions of single residues, the same in both isotope modes. Masses
 // are the texts shown, never recomputed; the order is the order in which they are listed.
-// Values: residue mass - CO + H+, with the known related ions of H, K, P, Q and R.
+// Values: the immonium ion (residue mass - CO + H+) and known related ions of each residue;
+// arginine is listed with its related ions only.
 
 export interface ImmoniumIon {
   readonly letter: string;

@@ -1,0 +1,118 @@
+import fc from "fast-check";
+import { describe, expect, test } from "vitest";
+import { immoniumIons } from "./data/immonium";
+import { ION_KINDS } from "./fragmentation";
+import { type IonList, ionMassText, ionName, orderByMass, writeIonLines } from "./ionlines";
+import { printNumber, roundTo } from "./numbers";
+import { getelement, MONOISOTOPIC, massOf } from "./residues";
+
+const IMMONIUM = ION_KINDS.length;
+
+function listOf(records: readonly (readonly [kind: number, number: number, mass: number])[]): IonList {
+  const list: IonList = {
+    count: records.length,
+    kind: new Uint8Array(records.length),
+    number: new Int32Array(records.length),
+    mass: new Float64Array(records.length),
+  };
+  records.forEach(([kind, number, mass], r) => {
+    list.kind[r] = kind;
+    list.number[r] = number;
+    list.mass[r] = mass;
+  });
+  return list;
+}
+
+/** What the answer must be: a stable sort by mass, then one line per run of equal masses. */
+function plainAnswer(list: IonList): string {
+  const order = Array.from({ length: list.count }, (_, r) => r).sort((a, b) => list.mass[a]! - list.mass[b]!);
+  let answer = "";
+  order.forEach((r, i) => {
+    const name = ionName(list, r, ION_KINDS);
+    if (i > 0 && list.mass[r] === list.mass[order[i - 1]!]) answer = `${answer.slice(0, -4)} / ${name}<br>`;
+    else answer += `${ionMassText(list, r, ION_KINDS)} : ${name}<br>`;
+  });
+  return answer;
+}
+
+const RECORD = fc.oneof(
+  fc.tuple(
+    fc.integer({ min: 0, max: IMMONIUM - 1 }),
+    fc.integer({ min: 1, max: 2 ** 31 - 1 }),
+    fc.oneof(
+      fc.integer({ min: 0, max: 5_000_000_000 }).map((k) => roundTo(k / 10000, 4)),
+      fc.constantFrom(0.5, 1, 99999999.9999, 1e8, 1e9, 2e21, 1e-7),
+    ),
+  ),
+  fc
+    .integer({ min: 0, max: immoniumIons.length - 1 })
+    .map((i) => [IMMONIUM, i, Number(immoniumIons[i]!.mass)] as const),
+);
+
+describe("ordering and output", () => {
+  test("equal masses share a line in the order the ions were produced", () => {
+    const list = listOf([
+      [IMMONIUM, 5, 86.096], // I
+      [2, 7, 86.096], // b7
+      [IMMONIUM, 10, 86.096], // L
+      [2, 3, 50],
+    ]);
+    expect(writeIonLines(list, ION_KINDS)).toBe("50 : b3<br>86.096 : I / b7 / L<br>");
+  });
+
+  test("any ion list gives the lines of a plain stable sort, mass texts printed by the number rules", () => {
+    fc.assert(
+      fc.property(fc.array(RECORD, { minLength: 1, maxLength: 300 }), (records) => {
+        const list = listOf(records);
+        expect(writeIonLines(list, ION_KINDS)).toBe(plainAnswer(list));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test("the order is a permutation whatever runs the kinds form", () => {
+    fc.assert(
+      fc.property(fc.array(RECORD, { maxLength: 200 }), (records) => {
+        const list = listOf(records);
+        const order = Array.from(orderByMass(list, IMMONIUM + 1));
+        expect([...order].sort((a, b) => a - b)).toEqual(records.map((_, r) => r));
+      }),
+    );
+  });
+
+  test("prints masses off the usual range as numbers print", () => {
+    const list = listOf([
+      [2, 1, 0.5],
+      [2, 2, 1e-7],
+      [2, 3, 2e21],
+    ]);
+    expect(writeIonLines(list, ION_KINDS)).toBe(
+      `${printNumber(1e-7)} : b2<br>0.5 : b1<br>${printNumber(2e21)} : b3<br>`,
+    );
+  });
+});
+
+describe("immonium ion table", () => {
+  test("lists 27 masses for 17 letters, A, C and G without any", () => {
+    expect(immoniumIons).toHaveLength(27);
+    expect([...new Set(immoniumIons.map((ion) => ion.letter))].join("")).toBe("DEFHIKLMNPQRSTVWY");
+  });
+
+  test("every mass text is the shortest form of its number, so texts and numbers compare alike", () => {
+    for (const { mass } of immoniumIons) expect(printNumber(Number(mass))).toBe(mass);
+  });
+
+  test("every letter but R lists its immonium ion, residue mass - CO + H+, within 0.001", () => {
+    const PROTON = 1.00727646688;
+    const CO = 12 + 15.99491462;
+    for (const letter of new Set(immoniumIons.map((ion) => ion.letter))) {
+      const r = getelement(letter)!;
+      const immonium = massOf(r.C, r.H - 2, r.N, r.O - 1, r.S, MONOISOTOPIC) - CO + PROTON;
+      const listed = immoniumIons.filter((ion) => ion.letter === letter).map((ion) => Number(ion.mass));
+      const closest = Math.min(...listed.map((mass) => Math.abs(mass - immonium)));
+      // Arginine's immonium ion (129.114) is not listed, only its related ions.
+      if (letter === "R") expect(closest).toBeGreaterThan(0.001);
+      else expect(closest, letter).toBeLessThanOrEqual(0.001);
+    }
+  });
+});

@@ -1,0 +1,186 @@
+import fc from "fast-check";
+import { describe, expect, test } from "vitest";
+import { composition, isoelectricSearch, netCharge, peptideProperties } from "./peptideproperties";
+import { normaliseSequence, residuesOf } from "./residues";
+
+const answer = (formula: string, mono: string, avg: string, pI: string, charge: string, hydro: string) =>
+  `Chemical formula: ${formula}<br><br>Monoisotopic mass: ${mono}<br>Average mass: ${avg}<br><br>` +
+  `Isoelectric point (<i>Bjellqvist</i>): ${pI}<br>Charge at pH7: ${charge}<br><br>` +
+  `Hydrophobicity (<i>Kyte&Doolittle</i>): ${hydro}`;
+
+describe("peptide properties", () => {
+  test.each([
+    [
+      "G",
+      "C<sub>2</sub>H<sub>5</sub>N<sub>1</sub>O<sub>2</sub>",
+      "75.03203",
+      "75.0666",
+      "4.92",
+      "-0.24",
+      "-0.4",
+    ],
+    [
+      "K",
+      "C<sub>6</sub>H<sub>14</sub>N<sub>2</sub>O<sub>2</sub>",
+      "146.10553",
+      "146.18756",
+      "8.24",
+      "0.32",
+      "-3.9",
+    ],
+    [
+      "C",
+      "C<sub>3</sub>H<sub>7</sub>N<sub>1</sub>O<sub>2</sub>S<sub>1</sub>",
+      "121.01975",
+      "121.15818",
+      "4.8",
+      "-0.12",
+      "2.5",
+    ],
+    [
+      "RR",
+      "C<sub>12</sub>H<sub>26</sub>N<sub>8</sub>O<sub>3</sub>",
+      "330.21279",
+      "330.38664",
+      "12.51",
+      "1.37",
+      "-9",
+    ],
+    [
+      "IR",
+      "C<sub>12</sub>H<sub>25</sub>N<sub>5</sub>O<sub>3</sub>",
+      "287.19574",
+      "287.3586",
+      "10",
+      "0.75",
+      "0",
+    ],
+    [
+      "PEPTIDE",
+      "C<sub>34</sub>H<sub>53</sub>N<sub>7</sub>O<sub>15</sub>",
+      "799.35996",
+      "799.82252",
+      "2.97",
+      "-3.04",
+      "-9.9",
+    ],
+    [
+      "ACDEFGHIKLMNPQRSTVWY",
+      "C<sub>107</sub>H<sub>159</sub>N<sub>29</sub>O<sub>30</sub>S<sub>2</sub>",
+      "2394.12491",
+      "2395.71366",
+      "6.75",
+      "-0.18",
+      "-9.8",
+    ],
+  ])("answers %s", (sequence, formula, mono, avg, pI, charge, hydro) => {
+    expect(peptideProperties(sequence)).toEqual({
+      sequence,
+      answer: answer(formula, mono, avg, pI, charge, hydro),
+    });
+  });
+
+  test("lower case gives the same answer and is written back in upper case", () => {
+    expect(peptideProperties(" pep tide\n")).toEqual(peptideProperties("PEPTIDE"));
+  });
+
+  test("a charge just below 0 prints as 0, without a minus sign", () => {
+    const z = netCharge(residuesOf("DHCHMVK"))(7);
+    expect(z).toBeLessThan(0);
+    expect(z).toBeGreaterThan(-0.005);
+    expect(peptideProperties("DHCHMVK")?.answer).toContain("<br>Charge at pH7: 0<br>");
+  });
+
+  test("the formula shows S only for peptides with C or M", () => {
+    expect(composition(residuesOf("MAC")).s).toBe(2);
+    expect(peptideProperties("MA")?.answer).toContain("O<sub>3</sub>S<sub>1</sub><br>");
+    expect(peptideProperties("WA")?.answer).toContain("O<sub>3</sub><br>");
+  });
+
+  test("hydropathy is the sum over all residues, not the mean", () => {
+    expect(peptideProperties("IIII")?.answer).toMatch(/\): 18$/);
+  });
+
+  test.each(["", " \t", "12-34", "bjouxz", "😀"])("answers nothing for %j, so the screen stays", (typed) => {
+    expect(peptideProperties(typed)).toBeUndefined();
+  });
+});
+
+describe("isoelectric point search", () => {
+  test.each([
+    // A net charge of exactly 0 at pH 7 takes the downward branch without a step.
+    ["zero at 7", (pH: number) => 7 - pH, 6.99],
+    ["zero at 9.05", (pH: number) => 9.05 - pH, 9.06],
+    ["zero at 3.333", (pH: number) => 3.333 - pH, 3.33],
+  ])("ends next to the zero of Z (%s)", (_, z, pI) => {
+    expect(Math.round(isoelectricSearch(z) * 100) / 100).toBe(pI);
+  });
+
+  test("carries the running pH from step to step instead of counting steps", () => {
+    // Counting steps would give 7 + 2 * 0.2 - 7 * 0.01 = 7.33 exactly; the running sums drift.
+    expect(isoelectricSearch((pH) => (pH < 7.33 ? 1 : -1))).toBe(7.330000000000002);
+  });
+});
+
+const RESIDUE_TEXT = fc.string({
+  unit: fc.constantFrom(..."ACDEFGHIKLMNPQRSTVWYacdefghiklmnpqrstvwy BXZ1-ß😀".split("")),
+  maxLength: 60,
+});
+const ANY_TEXT = fc.oneof(
+  fc.string({ unit: "binary", maxLength: 2000 }),
+  fc.string({ unit: "grapheme", maxLength: 2000 }),
+  RESIDUE_TEXT,
+);
+
+/** The pH where Z changes sign, by bisection. */
+function zeroOf(z: (pH: number) => number): number {
+  let low = -30;
+  let high = 40;
+  for (let i = 0; i < 200; i++) {
+    const mid = (low + high) / 2;
+    if (z(mid) > 0) low = mid;
+    else high = mid;
+  }
+  return (low + high) / 2;
+}
+
+describe("any typed text", () => {
+  test("never throws, writes back only residue letters and answers in the fixed layout", () => {
+    fc.assert(
+      fc.property(ANY_TEXT, (typed) => {
+        const result = peptideProperties(typed);
+        expect(result === undefined).toBe(normaliseSequence(typed) === undefined);
+        if (result === undefined) return;
+        expect(result.sequence).toMatch(/^[ACDEFGHIKLMNPQRSTVWY]+$/);
+        expect(result.answer).toMatch(
+          /^Chemical formula: C<sub>\d+<\/sub>H<sub>\d+<\/sub>N<sub>\d+<\/sub>O<sub>\d+<\/sub>(S<sub>\d+<\/sub>)?<br><br>Monoisotopic mass: [\d.]+<br>Average mass: [\d.]+<br><br>Isoelectric point \(<i>Bjellqvist<\/i>\): [\d.]+<br>Charge at pH7: -?[\d.]+<br><br>Hydrophobicity \(<i>Kyte&Doolittle<\/i>\): -?[\d.]+$/,
+        );
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test("takes 100,000 characters of emoji, letters and symbols", () => {
+    const unit = "😀a👩‍🔬K ß-7\u0000Ωz";
+    const copies = Math.floor(100_000 / unit.length);
+    expect(peptideProperties(unit.repeat(copies))?.sequence).toBe("AKSS".repeat(copies));
+  });
+
+  test("the isoelectric point search ends within 0.01 of the zero of Z", () => {
+    fc.assert(
+      fc.property(
+        fc.string({
+          unit: fc.constantFrom(..."ACDEFGHIKLMNPQRSTVWY".split("")),
+          minLength: 1,
+          maxLength: 400,
+        }),
+        (sequence) => {
+          const z = netCharge(residuesOf(sequence));
+          const found = isoelectricSearch(z);
+          expect(Math.abs(found - zeroOf(z))).toBeLessThanOrEqual(0.01 + 1e-9);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
