@@ -9,7 +9,7 @@ const p = await b.newPage({ viewport: { width: +w, height: +h }, deviceScaleFact
 p.on("console", (m) => console.log("console:", m.type(), m.text()));
 p.on("pageerror", (e) => console.log("pageerror:", e.message));
 await p.goto(url);
-await p.waitForSelector("body[data-screen]", { timeout: 5000 }).catch((e) => console.log("no data-screen"));
+await p.waitForSelector("body[data-screen]", { timeout: 5000 }).catch(() => console.log("no data-screen"));
 await p.screenshot({ path: out, fullPage: process.env.FULL === "1" });
 console.log(await p.title(), await p.evaluate(() => document.body.dataset.screen));
 await b.close();
