@@ -1,0 +1,12 @@
+import { chromium } from "playwright-core";
+const [,, url, out, click] = process.argv;
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu","--no-sandbox"] });
+const p = await b.newPage({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+p.on("console", m => console.log("console:", m.type(), m.text()));
+p.on("pageerror", e => console.log("pageerror:", e.message));
+await p.goto(url);
+await p.waitForSelector("body[data-screen]");
+await p.locator(click).first().click();
+await p.waitForTimeout(300);
+await p.screenshot({ path: out });
+await b.close();
