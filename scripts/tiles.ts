@@ -102,7 +102,8 @@ async function main(): Promise<void> {
   const logo1 = svgToPng(LOGO, 183);
   const logo2 = svgToPng(LOGO, 366);
   const gif = await sharp(logo1).gif({ colours: 64 }).toBuffer();
-  for (const size of [32, 180, 192, 512]) writeFileSync(join(images, `icon-${size}.png`), svgToPng(ICON, size));
+  for (const size of [32, 180, 192, 512])
+    writeFileSync(join(images, `icon-${size}.png`), svgToPng(ICON, size));
   for (const folder of folders) {
     writeFileSync(join(folder, "varologo.gif"), gif);
     writeFileSync(join(folder, "varologo@2x.png"), logo2);
