@@ -13,6 +13,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     headless: true,
     viewport: { width: 360, height: 740 },
+    // The offline worker is tested on its own; elsewhere it would only precache in the background.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [...CHROMIUM_ARGS],
