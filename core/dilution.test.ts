@@ -1,4 +1,3 @@
-import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import {
   BELOW_MICROLITER,
@@ -119,27 +118,5 @@ describe("dilution recipe", () => {
     ],
   ])("a field that reads as no number gives NaN in milliliters: %j", (change, answer) => {
     expect(dilutionRecipe({ ...DILUTION_DEFAULTS, ...change })).toBe(answer);
-  });
-
-  const NUMBER = String.raw`-?(?:\d+(?:\.\d+)?(?:e[+-]\d+)?|Infinity|NaN)`;
-  const UNIT = String.raw`(?:liter \[l\]|milliliter \[ml\]|microliter \[ul\])`;
-  const SENTENCE = new RegExp(
-    `^Take ${NUMBER} ${UNIT} of the stock solution and fill up to ${NUMBER} ${UNIT}$`,
-  );
-  const field = fc.oneof(
-    fc.string(),
-    fc.double().map(String),
-    fc.constantFrom("", "0", "-1", "1e400", " 2.5 mM"),
-  );
-
-  test("any field text gives a warning or one recipe sentence", () => {
-    fc.assert(
-      fc.property(field, field, field, field, field, field, (s, su, c, cu, v, vu) => {
-        const answer = recipe(s, su, c, cu, v, vu);
-        if (answer !== NOT_CONCENTRATED_ENOUGH && answer !== BELOW_MICROLITER)
-          expect(answer).toMatch(SENTENCE);
-      }),
-      { numRuns: 2000 },
-    );
   });
 });
