@@ -60,6 +60,12 @@ describe("molecular weight of a typed formula", () => {
     expect(calculateMolecularWeight("C1000000000000000000000").result).toBe("1.201078e+22 g/mol");
   });
 
+  test("a mass text of more than 9 decimals is weighed in doubles and rounded as they fall", () => {
+    const fixture: ElementMassRecord[] = [{ symbol: "X", avgmass: "0.00004999999999" }];
+    expect(weighFormula("X", fixture).exact).toBeNaN();
+    expect(calculateMolecularWeight("X3", fixture).result).toBe("0.0001 g/mol");
+  });
+
   test("weighs groups first, left to right, then the rest", () => {
     // Summation order shows in the last bit: (1.1 + 0.1) + 0.1 is not (0.1 + 0.1) + 1.1.
     const fixture: ElementMassRecord[] = [
