@@ -68,7 +68,10 @@ export interface Weighing {
   readonly nested: boolean;
   /** The unrounded weight in g/mol, summed in doubles in the order described below. */
   readonly weight: number;
-  /** The same weight exactly, in whole nano-units (g/mol times 10^9); NaN past 2^53 of them (about 9,007,199 g/mol). */
+  /**
+   * The same weight exactly, in whole nano-units (g/mol times 10^9); NaN when a mass used has more
+   * than 9 decimals, or past 2^53 nano-units (about 9,007,199 g/mol).
+   */
   readonly exact: number;
 }
 
