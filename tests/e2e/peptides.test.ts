@@ -1,0 +1,133 @@
+// The two peptide calculators in the browser: write-back, unchanged screen on junk, controls read
+// only on the press, and answers rendered with their sub- and superscripts.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test } from "@playwright/test";
+import { openScreen, watchErrors } from "./helpers";
+
+for (const [name, sequence] of [
+  ["peptideproperties", "ACDEFGHIKLMNPQRSTVWY"],
+  ["peptidefragmentation", "PEPTIDEK"],
+] as const) {
+  test(`${name} with an answer has no serious or critical accessibility violation`, async ({ page }) => {
+    await openScreen(page, name);
+    await page.locator("#peptide").fill(sequence);
+    await page.locator("#calculate").click();
+    const result = await new AxeBuilder({ page }).analyze();
+    const bad = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  });
+}
+
+test.describe("peptide properties", () => {
+  test("writes the cleaned sequence back and shows the formatted answer", async ({ page }) => {
+    const errors = watchErrors(page);
+    await openScreen(page, "peptideproperties");
+    await expect(page).toHaveTitle("Peptide Property Calculation");
+    await expect(page.locator("h1")).toHaveText("Peptide Property Calculation");
+    await expect(page.locator("#recipe")).toHaveText("...");
+    await page.getByLabel("Peptide sequence (1-letter code):").fill("pep-tide 12");
+    await page.getByRole("button", { name: "Calculate Peptide Properties" }).click();
+    await expect(page.locator("#peptide")).toHaveValue("PEPTIDE");
+    const recipe = page.locator("#recipe");
+    await expect(recipe.locator("sub")).toHaveText(["34", "53", "7", "15"]);
+    await expect(recipe.locator("i")).toHaveText(["Bjellqvist", "Kyte&Doolittle"]);
+    await expect(recipe).toHaveText(
+      "Chemical formula: C34H53N7O15Monoisotopic mass: 799.35996Average mass: 799.82252" +
+        "Isoelectric point (Bjellqvist): 2.97Charge at pH7: -3.04Hydrophobicity (Kyte&Doolittle): -9.9",
+    );
+    expect(await recipe.locator("br").count()).toBe(8);
+    expect(errors).toEqual([]);
+  });
+
+  test("Enter in the field presses the button", async ({ page }) => {
+    await openScreen(page, "peptideproperties");
+    await page.locator("#peptide").fill("g");
+    await page.locator("#peptide").press("Enter");
+    await expect(page.locator("#peptide")).toHaveValue("G");
+    await expect(page.locator("#recipe")).toContainText("Monoisotopic mass: 75.03203");
+  });
+
+  test("a press with no residue letter leaves the whole screen as it was", async ({ page }) => {
+    await openScreen(page, "peptideproperties");
+    await page.locator("#peptide").fill("K");
+    await page.locator("#calculate").click();
+    const before = await page.locator("#recipe").innerHTML();
+    await page.locator("#peptide").fill(" <b>xz</b> 12 ");
+    await page.locator("#calculate").click();
+    await expect(page.locator("#peptide")).toHaveValue(" <b>xz</b> 12 ");
+    expect(await page.locator("#recipe").innerHTML()).toBe(before);
+  });
+});
+
+test.describe("peptide fragmentation", () => {
+  test("shows the controls with their defaults", async ({ page }) => {
+    const errors = watchErrors(page);
+    await openScreen(page, "peptidefragmentation");
+    await expect(page.locator("h1")).toHaveText("Peptide Fragmentation (Mass Spectrometry)");
+    for (const [label, on] of [
+      ["a/x ions", false],
+      ["b/y ions", true],
+      ["c/z ions", false],
+      ["i ions", false],
+    ] as const) {
+      await expect(page.getByLabel(label)).toBeChecked({ checked: on });
+    }
+    await expect(page.getByLabel("Masses are:")).toHaveValue("0");
+    await expect(page.locator("#isotope option")).toHaveText(["Monoisotopic", "Average"]);
+    await expect(page.locator("#recipe")).toHaveText("...");
+    expect(errors).toEqual([]);
+  });
+
+  test("writes back and renders the ion lines with sub- and superscripts", async ({ page }) => {
+    await openScreen(page, "peptidefragmentation");
+    await page.locator("#peptide").fill("grg");
+    await page.getByRole("button", { name: "Calculate Peptide Fragments" }).click();
+    await expect(page.locator("#peptide")).toHaveValue("GRG");
+    const recipe = page.locator("#recipe");
+    expect(await recipe.locator("br").count()).toBe(13);
+    const html = await recipe.innerHTML();
+    expect(html.split("<br>")[4]).toBe("116.5744 : b2+H<sub>2</sub>O <sup>2+</sup> / y2 <sup>2+</sup>");
+    expect(html.split("<br>")[6]).toBe("145.0851 : [M+2H]<sup>2+</sup>");
+  });
+
+  test("check boxes and selector count only when the button is pressed", async ({ page }) => {
+    await openScreen(page, "peptidefragmentation");
+    await page.locator("#peptide").fill("AK");
+    await page.locator("#calculate").click();
+    await expect(page.locator("#recipe")).toContainText("147.1134 : y1");
+    const shown = await page.locator("#recipe").innerHTML();
+
+    await page.getByLabel("Masses are:").selectOption("1");
+    await page.getByLabel("i ions").check();
+    await page.getByLabel("b/y ions").uncheck();
+    expect(await page.locator("#recipe").innerHTML()).toBe(shown);
+
+    await page.locator("#calculate").click();
+    const recipe = page.locator("#recipe");
+    await expect(recipe).toContainText("101.107 : K");
+    await expect(recipe).not.toContainText(": y1");
+    await expect(recipe).toContainText("218.2734 : [M+H]+");
+  });
+
+  test("a press with no residue letter leaves the whole screen as it was", async ({ page }) => {
+    await openScreen(page, "peptidefragmentation");
+    await page.locator("#peptide").fill("PEPTIDE");
+    await page.locator("#calculate").click();
+    const before = await page.locator("#recipe").innerHTML();
+    await page.locator("#peptide").fill("<b>zz</b> ## 0x 😀");
+    await page.getByLabel("a/x ions").check();
+    await page.locator("#calculate").click();
+    await expect(page.locator("#peptide")).toHaveValue("<b>zz</b> ## 0x 😀");
+    expect(await page.locator("#recipe").innerHTML()).toBe(before);
+  });
+
+  test("is usable at 360 px: no sideways scrolling, touch targets of 44 px", async ({ page }) => {
+    await openScreen(page, "peptidefragmentation");
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    for (const selector of [".check", "#isotope", "#calculate", "#peptide"]) {
+      for (const box of await page.locator(selector).all()) {
+        expect((await box.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+      }
+    }
+  });
+});
