@@ -9,4 +9,6 @@ declare const TextDecoder: new () => { decode(input: Uint8Array): string };
 /** The bytes of a text of ASCII characters (any other character is a fault of the caller). */
 export const encodeAscii = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0x7f);
 
-export const decodeAscii = (bytes: Uint8Array): string => new TextDecoder().decode(bytes);
+const decoder = new TextDecoder();
+
+export const decodeAscii = (bytes: Uint8Array): string => decoder.decode(bytes);

@@ -120,6 +120,37 @@ for (let v = 0; v < 10000; v++) {
 const FRACTION_DIGITS = new Uint8Array(10000);
 for (let v = 1; v < 10000; v++) FRACTION_DIGITS[v] = v % 10 ? 4 : v % 100 ? 3 : v % 1000 ? 2 : 1;
 
+const IMMONIUM_NAMES = immoniumIons.map((ion) => encodeAscii(ion.letter));
+const IMMONIUM_MASSES = immoniumIons.map((ion) => encodeAscii(ion.mass));
+
+interface EncodedKinds {
+  readonly prefixes: readonly Uint8Array[];
+  readonly numbered: readonly boolean[];
+  readonly labels: readonly Uint8Array[];
+  /** The most bytes a name can take: label, series letter and ion number, or an immonium mass. */
+  readonly longestName: number;
+}
+
+const encoded = new WeakMap<readonly IonKind[], EncodedKinds>();
+
+/** The kinds' texts as bytes, worked out once per table of kinds. */
+function encodedKinds(kinds: readonly IonKind[]): EncodedKinds {
+  let known = encoded.get(kinds);
+  if (known === undefined) {
+    known = {
+      prefixes: kinds.map((k) => encodeAscii(k.numbered ? k.series : "")),
+      numbered: kinds.map((k) => k.numbered),
+      labels: kinds.map((k) => encodeAscii(k.label)),
+      longestName: Math.max(
+        ...kinds.map((k) => k.label.length + 11),
+        ...immoniumIons.map((i) => i.mass.length),
+      ),
+    };
+    encoded.set(kinds, known);
+  }
+  return known;
+}
+
 /**
  * The answer text: one line per distinct mass, names of equal masses joined by " / ". Written as
  * ASCII bytes and decoded once; the text is the one ionMassText and ionName give.
@@ -127,18 +158,10 @@ for (let v = 1; v < 10000; v++) FRACTION_DIGITS[v] = v % 10 ? 4 : v % 100 ? 3 : 
 export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string {
   const { kind, number, mass } = list;
   const immonium = kinds.length;
-  const prefixes = kinds.map((k) => encodeAscii(k.numbered ? k.series : ""));
-  const numbered = kinds.map((k) => k.numbered);
-  const labels = kinds.map((k) => encodeAscii(k.label));
-  const immoniumNames = immoniumIons.map((ion) => encodeAscii(ion.letter));
-  const immoniumMasses = immoniumIons.map((ion) => encodeAscii(ion.mass));
+  const { prefixes, numbered, labels, longestName } = encodedKinds(kinds);
   const order = orderByMass(list, kinds.length + 1);
 
   // Room for the longest possible line of every record; pages never written are never touched.
-  const longestName = Math.max(
-    ...kinds.map((k) => k.label.length + 11),
-    ...immoniumIons.map((i) => i.mass.length),
-  );
   const bytes = new Uint8Array(list.count * (longestName + 32) + 64);
   let at = 0;
   const put = (piece: Uint8Array): void => {
@@ -169,7 +192,7 @@ export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string 
   const name = (r: number): void => {
     const k = kind[r]!;
     if (k === immonium) {
-      put(immoniumNames[number[r]!]!);
+      put(IMMONIUM_NAMES[number[r]!]!);
       return;
     }
     put(prefixes[k]!);
@@ -181,7 +204,7 @@ export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string 
   const massText = (r: number): void => {
     const m = mass[r]!;
     if (kind[r] === immonium) {
-      put(immoniumMasses[number[r]!]!);
+      put(IMMONIUM_MASSES[number[r]!]!);
       return;
     }
     // A stored mass is k / 10^4 for a whole k; with at most 15 significant digits that decimal is

@@ -1,0 +1,94 @@
+// The peptide calculators: properties and fragmentation (all series and immonium ions) for 20 to
+// 34,350 residues, median time per call and peak memory; how long the one markup gate takes over
+// the fragment answers; and, in headless Chromium, press-to-answer-shown on the fragmentation
+// screen for 300 and 2,000 residues.
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+import { toSafeHtml } from "../core/formatted";
+import { peptideFragmentation } from "../core/fragmentation";
+import { peptideProperties } from "../core/peptideproperties";
+import { median, ms, timeMedian } from "./measure";
+import { ALL_IONS, PEPTIDE_LENGTHS, peptideSequence } from "./peptidesequences";
+import { launchChromium, startServer } from "./server";
+
+const PORT = Number(process.env.PEPTIDE_BENCH_PORT ?? 4201);
+const PRESSES = 9;
+const MB = 1024 * 1024;
+
+function peakMemory(
+  kind: "properties" | "fragmentation",
+  length: number,
+): { peak: number; answerLength: number } {
+  const script = join(import.meta.dirname, "peakmemory.ts");
+  const tsx = join(import.meta.dirname, "..", "node_modules", ".bin", "tsx");
+  return JSON.parse(execFileSync(tsx, [script, kind, String(length)], { encoding: "utf8" }));
+}
+
+const runsFor = (length: number): number => (length > 10_000 ? 9 : length > 1000 ? 21 : 51);
+
+function core(): void {
+  for (const length of PEPTIDE_LENGTHS) {
+    const sequence = peptideSequence(length);
+    const runs = runsFor(length);
+    const properties = timeMedian(() => peptideProperties(sequence), runs, 3);
+    const fragments = timeMedian(() => peptideFragmentation(sequence, ALL_IONS), runs, 3);
+    const answer = peptideFragmentation(sequence, ALL_IONS)!.answer;
+    const gate = timeMedian(() => toSafeHtml(answer), Math.min(runs, 9), 1);
+    const propertiesPeak = peakMemory("properties", length).peak;
+    const fragmentsPeak = peakMemory("fragmentation", length).peak;
+    console.log(
+      `${length.toLocaleString("en")} residues: properties ${ms(properties)} (peak ${(propertiesPeak / MB).toFixed(1)} MB), ` +
+        `fragmentation ${ms(fragments)} (peak ${(fragmentsPeak / MB).toFixed(1)} MB, answer ${(answer.length / MB).toFixed(2)} MB), ` +
+        `toSafeHtml over the fragment answer ${ms(gate)}`,
+    );
+  }
+  console.log(
+    "aims: properties of 34,350 < 20 ms; fragmentation of 2,000 < 25 ms, of 34,350 < 500 ms and < 300 MB",
+  );
+}
+
+async function browser(): Promise<void> {
+  const server = await startServer(PORT);
+  const chromium = await launchChromium();
+  try {
+    const page = await chromium.newPage({ viewport: { width: 360, height: 740 } });
+    await page.goto(`${server.url}#peptidefragmentation`);
+    await page.waitForSelector("body[data-screen=peptidefragmentation]");
+    for (const id of ["ax", "cz", "i"]) await page.check(`#${id}`);
+    for (const length of [300, 2000]) {
+      await page.fill("#peptide", peptideSequence(length));
+      const handler: number[] = [];
+      const shown: number[] = [];
+      for (let i = 0; i < PRESSES; i++) {
+        // From the press to the frame that shows the answer: the handler, then style, layout and
+        // paint of the new result, which end before a task queued from the next frame runs.
+        const times = await page.evaluate(
+          () =>
+            new Promise<[number, number]>((resolve) => {
+              const start = performance.now();
+              document.querySelector<HTMLButtonElement>("#calculate")!.click();
+              const returned = performance.now() - start;
+              requestAnimationFrame(() =>
+                setTimeout(() => resolve([returned, performance.now() - start]), 0),
+              );
+            }),
+        );
+        handler.push(times[0]);
+        shown.push(times[1]);
+      }
+      console.log(
+        `browser, ${length.toLocaleString("en")} residues, all ions: press to answer shown ${ms(median(shown))} ` +
+          `(handler ${ms(median(handler))}; median of ${PRESSES})`,
+      );
+    }
+    console.log("aim: press to answer shown for 2,000 residues < 300 ms");
+  } finally {
+    await chromium.close();
+    server.stop();
+  }
+}
+
+export async function run(): Promise<void> {
+  core();
+  await browser();
+}
