@@ -2,6 +2,8 @@
 // only on the press, and answers rendered with their sub- and superscripts.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
+import { toSafeHtml } from "../../core/formatted";
+import { peptideFragmentation } from "../../core/fragmentation";
 import { openScreen, watchErrors } from "./helpers";
 
 for (const [name, sequence] of [
@@ -119,6 +121,29 @@ test.describe("peptide fragmentation", () => {
     await page.locator("#calculate").click();
     await expect(page.locator("#peptide")).toHaveValue("<b>zz</b> ## 0x 😀");
     expect(await page.locator("#recipe").innerHTML()).toBe(before);
+  });
+
+  test("a long list is written whole at the press, in blocks laid out as they scroll into view", async ({
+    page,
+  }) => {
+    const sequence = "MKWVTFISLLFLFSSAYSRGVFRRDTHKSEIAHRFKDLGEEHFKGLVLIAFSQYLQQCPFDEHVKLVNEL";
+    await openScreen(page, "peptidefragmentation");
+    for (const id of ["ax", "cz", "i"]) await page.locator(`#${id}`).check();
+    await page.locator("#peptide").fill(sequence);
+    await page.locator("#calculate").click();
+    const answer = peptideFragmentation(sequence, {
+      ax: true,
+      by: true,
+      cz: true,
+      i: true,
+      isotope: "0",
+    })!.answer;
+    const lines = answer.split("<br>").length - 1;
+    const recipe = page.locator("#recipe");
+    await expect(recipe.locator("span.lines")).toHaveCount(Math.ceil(lines / 200));
+    expect(await recipe.evaluate((el) => el.innerHTML.replace(/<span class="lines">|<\/span>/g, ""))).toBe(
+      toSafeHtml(answer),
+    );
   });
 
   test("is usable at 360 px: no sideways scrolling, touch targets of 44 px", async ({ page }) => {

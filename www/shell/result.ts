@@ -13,3 +13,33 @@ export function writePlain(box: HTMLTextAreaElement, text: string): void {
 export function writeText(element: HTMLElement, text: string): void {
   element.textContent = text;
 }
+
+/** Lines per block of a long list: small enough that a screenful lays out a block or two. */
+const LINES_PER_BLOCK = 200;
+
+/**
+ * Writes a long list of formatted lines (each ended by a line break, no links) as writeFormatted
+ * does, but in blocks of lines that the browser lays out only when they scroll into view
+ * (`.lines` in design.css): tens of thousands of lines otherwise take seconds of layout before
+ * the first of them shows. Each block passes the same markup gate; a list that fits one block is
+ * written plainly.
+ */
+export function writeFormattedLines(area: HTMLElement, formatted: string): void {
+  const blocks: string[] = [];
+  let start = 0;
+  let at = 0;
+  let lines = 0;
+  while ((at = formatted.indexOf("<br>", at)) !== -1) {
+    at += 4;
+    if (++lines % LINES_PER_BLOCK === 0) {
+      blocks.push(formatted.slice(start, at));
+      start = at;
+    }
+  }
+  if (start < formatted.length) blocks.push(formatted.slice(start));
+  if (blocks.length <= 1) {
+    writeFormatted(area, formatted);
+    return;
+  }
+  area.innerHTML = blocks.map((block) => `<span class="lines">${toSafeHtml(block)}</span>`).join("");
+}

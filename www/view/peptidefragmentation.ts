@@ -1,7 +1,7 @@
 // The peptide fragmentation screen: reads the series boxes and the isotope selector at the press,
 // cleans the typed sequence, writes it back and shows the ion list.
 import { peptideFragmentation } from "../../core/fragmentation";
-import { writeFormatted } from "../shell/result";
+import { writeFormattedLines } from "../shell/result";
 import type { UnitFactory } from "./unit";
 
 const peptidefragmentation: UnitFactory = ({ control }) => {
@@ -21,7 +21,7 @@ const peptidefragmentation: UnitFactory = ({ control }) => {
         // Nothing to work on: the screen stays exactly as it was.
         if (result === undefined) return;
         input.value = result.sequence;
-        writeFormatted(control("recipe"), result.answer);
+        writeFormattedLines(control("recipe"), result.answer);
       },
     },
   };
