@@ -27,13 +27,11 @@ const LINES_PER_BLOCK = 200;
 export function writeFormattedLines(area: HTMLElement, formatted: string): void {
   const blocks: string[] = [];
   let start = 0;
-  let at = 0;
   let lines = 0;
-  while ((at = formatted.indexOf("<br>", at)) !== -1) {
-    at += 4;
+  for (let at = formatted.indexOf("<br>"); at !== -1; at = formatted.indexOf("<br>", at + 4)) {
     if (++lines % LINES_PER_BLOCK === 0) {
-      blocks.push(formatted.slice(start, at));
-      start = at;
+      blocks.push(formatted.slice(start, at + 4));
+      start = at + 4;
     }
   }
   if (start < formatted.length) blocks.push(formatted.slice(start));
