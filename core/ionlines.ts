@@ -151,6 +151,51 @@ function encodedKinds(kinds: readonly IonKind[]): EncodedKinds {
   return known;
 }
 
+/** Copies a piece into bytes at `at`; returns the end. A block copy pays off from a few bytes on. */
+function put(bytes: Uint8Array, at: number, piece: Uint8Array): number {
+  if (piece.length > 4) {
+    bytes.set(piece, at);
+    return at + piece.length;
+  }
+  for (let j = 0; j < piece.length; j++) bytes[at + j] = piece[j]!;
+  return at + piece.length;
+}
+
+/** Writes the digits of v (below 10^4) less `skip` leading ones; returns the end. */
+function digits(bytes: Uint8Array, at: number, v: number, skip: number): number {
+  let to = at;
+  for (let j = 4 * v + skip; j < 4 * v + 4; j++) bytes[to++] = FOUR_DIGITS[j]!;
+  return to;
+}
+
+const leadingZeros = (v: number): number => (v < 10 ? 3 : v < 100 ? 2 : v < 1000 ? 1 : 0);
+
+/** Writes a whole number below 10^8 in decimal; returns the end. */
+function whole(bytes: Uint8Array, at: number, value: number): number {
+  const high = Math.floor(value / 10000);
+  const low = value - high * 10000;
+  if (high === 0) return digits(bytes, at, low, leadingZeros(low));
+  return digits(bytes, digits(bytes, at, high, leadingZeros(high)), low, 0);
+}
+
+/**
+ * Writes a stored mass as number printing prints it; returns the end. A stored mass is k / 10^4
+ * for a whole k, and with at most 15 significant digits that decimal is the shortest text of its
+ * double, which is what number printing gives.
+ */
+function massDigits(bytes: Uint8Array, at: number, m: number): number {
+  if (!(m >= 1 && m < 1e8)) return put(bytes, at, encodeAscii(printNumber(m)));
+  const k = Math.round(m * 10000);
+  const units = Math.floor(k / 10000);
+  let to = whole(bytes, at, units);
+  const fraction = k - units * 10000;
+  if (fraction === 0) return to;
+  bytes[to++] = 46; // "."
+  const end = 4 * fraction + FRACTION_DIGITS[fraction]!;
+  for (let j = 4 * fraction; j < end; j++) bytes[to++] = FOUR_DIGITS[j]!;
+  return to;
+}
+
 /**
  * The answer text: one line per distinct mass, names of equal masses joined by " / ". Written as
  * ASCII bytes and decoded once; the text is the one ionMassText and ionName give.
@@ -164,76 +209,32 @@ export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string 
   // Room for the longest possible line of every record; pages never written are never touched.
   const bytes = new Uint8Array(list.count * (longestName + 32) + 64);
   let at = 0;
-  const put = (piece: Uint8Array): void => {
-    // A block copy pays off from a few bytes on; the shortest pieces go byte by byte.
-    if (piece.length > 4) {
-      bytes.set(piece, at);
-      at += piece.length;
-    } else {
-      for (let j = 0; j < piece.length; j++) bytes[at++] = piece[j]!;
-    }
-  };
-  /** The digits of v (below 10^4), less `skip` leading ones. */
-  const digits = (v: number, skip: number): void => {
-    for (let j = 4 * v + skip; j < 4 * v + 4; j++) bytes[at++] = FOUR_DIGITS[j]!;
-  };
-  const leadingZeros = (v: number): number => (v < 10 ? 3 : v < 100 ? 2 : v < 1000 ? 1 : 0);
-  /** A whole number below 10^8, in decimal. */
-  const whole = (value: number): void => {
-    const high = Math.floor(value / 10000);
-    const low = value - high * 10000;
-    if (high === 0) {
-      digits(low, leadingZeros(low));
-    } else {
-      digits(high, leadingZeros(high));
-      digits(low, 0);
-    }
-  };
   const name = (r: number): void => {
     const k = kind[r]!;
     if (k === immonium) {
-      put(IMMONIUM_NAMES[number[r]!]!);
+      at = put(bytes, at, IMMONIUM_NAMES[number[r]!]!);
       return;
     }
-    put(prefixes[k]!);
+    at = put(bytes, at, prefixes[k]!);
     const n = number[r]!;
-    if (numbered[k] && n < 1e8) whole(n);
-    else if (numbered[k]) put(encodeAscii(String(n)));
-    put(labels[k]!);
-  };
-  const massText = (r: number): void => {
-    const m = mass[r]!;
-    if (kind[r] === immonium) {
-      put(IMMONIUM_MASSES[number[r]!]!);
-      return;
-    }
-    // A stored mass is k / 10^4 for a whole k; with at most 15 significant digits that decimal is
-    // the shortest text of its double, which is what number printing gives.
-    if (!(m >= 1 && m < 1e8)) {
-      put(encodeAscii(printNumber(m)));
-      return;
-    }
-    const k = Math.round(m * 10000);
-    const units = Math.floor(k / 10000);
-    whole(units);
-    const fraction = k - units * 10000;
-    if (fraction === 0) return;
-    bytes[at++] = 46; // "."
-    const end = 4 * fraction + FRACTION_DIGITS[fraction]!;
-    for (let j = 4 * fraction; j < end; j++) bytes[at++] = FOUR_DIGITS[j]!;
+    if (numbered[k]) at = n < 1e8 ? whole(bytes, at, n) : put(bytes, at, encodeAscii(String(n)));
+    at = put(bytes, at, labels[k]!);
   };
 
   let i = 0;
   while (i < order.length) {
     const first = order[i++]!;
-    massText(first);
-    put(SEPARATOR);
+    at =
+      kind[first] === immonium
+        ? put(bytes, at, IMMONIUM_MASSES[number[first]!]!)
+        : massDigits(bytes, at, mass[first]!);
+    at = put(bytes, at, SEPARATOR);
     name(first);
     while (i < order.length && mass[order[i]!] === mass[first]) {
-      put(JOIN);
+      at = put(bytes, at, JOIN);
       name(order[i++]!);
     }
-    put(LINE_END);
+    at = put(bytes, at, LINE_END);
   }
   return decodeAscii(bytes.subarray(0, at));
 }
