@@ -51,7 +51,8 @@ function aufbau(electrons: number): Map<string, number> {
 }
 
 const byShell = (a: string, b: string): number =>
-  Number.parseInt(a, 10) - Number.parseInt(b, 10) || L_ORDER.indexOf(a.slice(-1)) - L_ORDER.indexOf(b.slice(-1));
+  Number.parseInt(a, 10) - Number.parseInt(b, 10) ||
+  L_ORDER.indexOf(a.slice(-1)) - L_ORDER.indexOf(b.slice(-1));
 
 export function configuration(z: number): string {
   const core = z >= 11 ? CORES.find(([, size]) => size < z) : undefined;

@@ -9,11 +9,7 @@ export interface SourceIsotope {
 }
 
 /** The app's fixed sample lines for hydrogen (an older mass evaluation, and tritium as trace). */
-const HYDROGEN = [
-  "H-1: 1.00782503207 (99.9885%)",
-  "H-2: 2.0141017778 (0.0115%)",
-  "H-3: 3.0160492777 (0%)",
-];
+const HYDROGEN = ["H-1: 1.00782503207 (99.9885%)", "H-2: 2.0141017778 (0.0115%)", "H-3: 3.0160492777 (0%)"];
 
 /**
  * Elements without a natural isotope: their longest-lived or best-known isotopes, as the
