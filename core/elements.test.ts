@@ -1,6 +1,14 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import type { ElementRecord } from "./data/elements";
-import { elementDetails, elementList, findElementByName, newElementProperties, sortElements } from "./elements";
+import {
+  elementDetails,
+  elementList,
+  findElementByName,
+  newElementProperties,
+  sortElements,
+} from "./elements";
+import { toSafeHtml } from "./formatted";
 
 const sorted = (orderText: string): ElementRecord[] => {
   const table = newElementProperties();
@@ -53,11 +61,10 @@ describe("element orders", () => {
 describe("element list", () => {
   test("118 links with the atomic number as subscript, 117 rule lines, nothing after the last", () => {
     const list = elementList(newElementProperties());
-    expect(list.startsWith("<a class='nodecor' data-key='Hydrogen'>Hydrogen (<sub>1</sub>H)</a><br>")).toBe(true);
-    expect(list.endsWith("<a class='nodecor' data-key='Ununoctium'>Ununoctium (<sub>118</sub>Uuo)</a>")).toBe(
-      true,
-    );
-    expect(list.split(`<br>${"&#8212;".repeat(13)}<br>`)).toHaveLength(118);
+    const entries = list.split(`<br>${"&#8212;".repeat(13)}<br>`);
+    expect(entries).toHaveLength(118);
+    expect(entries[0]).toBe("<a class='nodecor' data-key='Hydrogen'>Hydrogen (<sub>1</sub>H)</a>");
+    expect(entries[117]).toBe("<a class='nodecor' data-key='Ununoctium'>Ununoctium (<sub>118</sub>Uuo)</a>");
     expect(list.match(/<a /g)).toHaveLength(118);
   });
 
@@ -132,5 +139,25 @@ describe("element details", () => {
     ["Selenium", "Human body abundance: <0.01 %"],
   ])("%s shows %j", (name, line) => {
     expect(lines(name)).toContain(line);
+  });
+});
+
+describe("any input", () => {
+  test("any order text and any key: no exception, the table stays a permutation", () => {
+    fc.assert(
+      fc.property(fc.array(fc.string()), fc.string(), (orders, key) => {
+        const table = newElementProperties();
+        for (const order of orders) sortElements(table, order);
+        expect(new Set(table.map((r) => r.name)).size).toBe(118);
+        expect(findElementByName(table, key)?.name ?? key).toBe(key);
+      }),
+    );
+  });
+
+  test("every detail text reaches the page with only a less-than sign escaped", () => {
+    for (const record of newElementProperties()) {
+      const html = toSafeHtml(elementDetails(record));
+      expect(html.replace(/&lt;(?=\d)/g, "").match(/&lt;|&gt;|&amp;/g), record.name).toBeNull();
+    }
   });
 });
