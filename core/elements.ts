@@ -32,7 +32,8 @@ export function findElementByName(table: readonly ElementRecord[], name: string)
   return table.find((r) => r.name === name);
 }
 
-const isotopes = (r: ElementRecord): string[] => [
+/** The nine isotope slots in their order, empty ones included. */
+export const isotopeSlots = (r: ElementRecord): string[] => [
   r.isotope1,
   r.isotope2,
   r.isotope3,
@@ -54,7 +55,7 @@ export function elementDetails(r: ElementRecord): string {
   text += `Group: ${r.group} / Period: ${r.period}${BR}Atomic number: ${r.atomicnum}${BR}`;
   text += `Electrons: ${r.eleconfig}${BR}Average mass: ${r.avgmass}${BR}`;
   text += `${BR}Isotopes: [mass] ([occurrence])`;
-  for (const isotope of isotopes(r)) if (isotope !== "") text += `${BR}${isotope}`;
+  for (const isotope of isotopeSlots(r)) if (isotope !== "") text += `${BR}${isotope}`;
   text += `${BR}${BR}Electronegativity: ${r.elecneg}${BR}`;
   if (r.oxidstate !== "") text += `Oxidation states: ${r.oxidstate}${BR}`;
   text += `1th Ionization Energy: ${r.firstioniz} eV${BR}${BR}`;

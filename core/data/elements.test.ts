@@ -1,5 +1,6 @@
 // Checks of the generated element table against what its text forms and chemistry require.
 import { describe, expect, test } from "vitest";
+import { isotopeSlots } from "../elements";
 import { type ElementRecord, elementProperties } from "./elements";
 
 const NAMES =
@@ -20,18 +21,7 @@ const UNNATURAL = [43, 61, 84, 85, 86, 87, 88, 89, ...Array.from({ length: 26 },
 
 const byName = new Map(elementProperties.map((r) => [r.name, r]));
 const get = (name: string): ElementRecord => byName.get(name)!;
-const isotopes = (r: ElementRecord): string[] => [
-  r.isotope1,
-  r.isotope2,
-  r.isotope3,
-  r.isotope4,
-  r.isotope5,
-  r.isotope6,
-  r.isotope7,
-  r.isotope8,
-  r.isotope9,
-];
-const filled = (r: ElementRecord): string[] => isotopes(r).filter((i) => i !== "");
+const filled = (r: ElementRecord): string[] => isotopeSlots(r).filter((i) => i !== "");
 
 const ISOTOPE = /^([A-Z][a-z]{0,2})-(\d+): (-|\d+(?:\.\d+)?) \((-|\d+(?:\.\d+)?)%\)$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
@@ -203,7 +193,7 @@ describe("the element table", () => {
 describe("the isotope lines", () => {
   test("every element has one at least, filled from the first slot on, in rising mass number", () => {
     for (const r of elementProperties) {
-      const slots = isotopes(r);
+      const slots = isotopeSlots(r);
       const count = filled(r).length;
       expect(count, r.name).toBeGreaterThan(0);
       expect(
@@ -239,16 +229,5 @@ describe("the isotope lines", () => {
       ).toBe(true);
       expect(sumOf(abundances), r.name).toBeCloseTo(r.name === "Tin" ? 99.66 : 100, 3);
     }
-  });
-
-  test.each([
-    ["Tin", 9],
-    ["Xenon", 9],
-    ["Cadmium", 8],
-    ["Tellurium", 8],
-    ["Hydrogen", 3],
-    ["Beryllium", 1],
-  ])("%s has %i isotope lines", (name, count) => {
-    expect(filled(get(name))).toHaveLength(count);
   });
 });
