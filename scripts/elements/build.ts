@@ -72,6 +72,8 @@ function record(row: Row): Record<(typeof FIELDS)[number], string> {
   const source = elementsAndIsotopes.find((element) => element.number === z);
   if (!source) throw new Error(`no isotope data for element ${z}`);
   const isotopes = isotopeTexts(z, row.symbol ?? "", source.isotopes as readonly SourceIsotope[]);
+  if (isotopes.length > 9)
+    throw new Error(`${row.symbol} has ${isotopes.length} isotope lines for nine slots`);
   const slots = Object.fromEntries(
     Array.from({ length: 9 }, (_, i) => [`isotope${i + 1}`, isotopes[i] ?? ""]),
   );

@@ -12,8 +12,9 @@ export interface SourceIsotope {
 const HYDROGEN = ["H-1: 1.00782503207 (99.9885%)", "H-2: 2.0141017778 (0.0115%)", "H-3: 3.0160492777 (0%)"];
 
 /**
- * Elements without a natural isotope: their longest-lived or best-known isotopes, as the
- * NIST table of atomic weights and isotopic compositions lists them.
+ * Elements without a natural isotope: up to lawrencium the long-lived isotopes
+ * that the NIST table of atomic weights and isotopic compositions lists; from rutherfordium on
+ * the longest-lived known isotope (NUBASE2020).
  */
 const UNNATURAL: Readonly<Record<number, readonly number[]>> = {
   43: [97, 98, 99],
@@ -37,18 +38,18 @@ const UNNATURAL: Readonly<Record<number, readonly number[]>> = {
   103: [262],
   104: [267],
   105: [268],
-  106: [271],
-  107: [272],
-  108: [270],
-  109: [276],
+  106: [269],
+  107: [270],
+  108: [269],
+  109: [278],
   110: [281],
-  111: [280],
+  111: [282],
   112: [285],
-  113: [284],
+  113: [286],
   114: [289],
-  115: [288],
+  115: [290],
   116: [293],
-  117: [292],
+  117: [294],
   118: [294],
 };
 
