@@ -1,9 +1,11 @@
 // The ninhydrin scheme must be chemistry, not decoration: each drawing matches its formula, and
 // each step balances with what its arrow says is added or lost (R counted as a methyl).
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { depict } from "../depict";
 import { check } from "../structures";
-import { drawings, signs } from "./ninhydrin";
+import { CANVAS_HEIGHT, drawings, folder, signs } from "./ninhydrin";
 
 type Atoms = Record<string, number>;
 
@@ -48,5 +50,17 @@ describe("ninhydrin scheme", () => {
     const arrow = (file: string) => signs.find((s) => s.file === file);
     expect(arrow("Ninhydrin04.png")).toMatchObject({ kind: "arrow", below: "– 2 H₂O" });
     expect(arrow("Ninhydrin06.png")).toMatchObject({ kind: "arrow", above: "+ H₂O", below: "– R–CHO" });
+  });
+
+  test("the ten committed images share one canvas height, so the row keeps one bond length", () => {
+    const files = [...drawings, ...signs].map((d) => d.file).sort();
+    expect(files).toEqual(
+      Array.from({ length: 10 }, (_, i) => `Ninhydrin${String(i + 1).padStart(2, "0")}.png`),
+    );
+    // A PNG's height stands in bytes 20 to 23 of its header; images are drawn at twice the size.
+    const heights = files.map((file) =>
+      readFileSync(join(import.meta.dirname, "..", "..", "www", folder, file)).readUInt32BE(20),
+    );
+    expect(heights).toEqual(files.map(() => CANVAS_HEIGHT * 2));
   });
 });
