@@ -1,6 +1,7 @@
 // Checks of the generated element table against what its text forms and chemistry require.
 import { describe, expect, test } from "vitest";
 import { isotopeSlots } from "../elements";
+import { ELEMENT_MASSES } from "./elementmasses";
 import { type ElementRecord, elementProperties } from "./elements";
 
 const NAMES =
@@ -44,6 +45,12 @@ describe("the element table", () => {
     ]);
     for (const key of ["name", "symbol"] as const)
       expect(new Set(each((r) => r[key].toLowerCase())).size).toBe(118);
+  });
+
+  test("symbols and average masses are those of the molecular weight calculator, text for text", () => {
+    expect(each((r) => `${r.symbol} ${r.avgmass}`)).toEqual(
+      ELEMENT_MASSES.map((m) => `${m.symbol} ${m.avgmass}`),
+    );
   });
 
   test("the two sample records, field by field", () => {
