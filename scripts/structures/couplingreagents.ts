@@ -1,0 +1,84 @@
+// Structure drawings of the coupling reagents: one per record of the reagent table, named by
+// its abbreviation. Salts are drawn with their counter-ion as a separate, dot-disconnected
+// part, so the weight derived from the SMILES is that of the salt the table lists; the weight
+// each drawing is checked against is read from the table itself.
+// Uronium reagents are drawn in the O-form their names describe; HDMC's name is the N-oxide.
+import { COUPLING_PROPERTIES } from "../../core/data/couplingreagents";
+import type { Drawing } from "../structures";
+
+export const folder = "images/couplingreagents";
+
+const PF6 = "F[P-](F)(F)(F)(F)F";
+const BF4 = "F[B-](F)(F)F";
+
+// Cations shared by several salts.
+const TETRAMETHYLURONIUM = "CN(C)C(=[N+](C)C)O";
+const TRIPYRROLIDINOPHOSPHONIUM = "[P+](N1CCCC1)(N1CCCC1)N1CCCC1";
+const BENZOTRIAZOLYL = "n1nnc2ccccc21";
+const CHLOROBENZOTRIAZOLYL = "n1nnc2ccc(Cl)cc21"; // 6-chloro
+const NORBORNENE_IMIDE = "N1C(=O)C2C3C=CC(C3)C2C1=O";
+const PYRIDINE_OXIDE_THIO = "Sc1cccc[n+]1[O-]";
+const DIMETHYLPROPYLENE_THIOURONIUM = `CN1CCC[N+](C)=C1${PYRIDINE_OXIDE_THIO}`;
+const TETRAMETHYL_THIOURONIUM = `CN(C)C(=[N+](C)C)${PYRIDINE_OXIDE_THIO}`;
+const PYRIDONE = "N1C=CC=CC1=O";
+const SUCCINIMIDE = "N1C(=O)CCC1=O";
+const OXIME = "CCOC(=O)C(C#N)=NO";
+
+interface Structure {
+  readonly smiles: string;
+  readonly tolerance?: number;
+  readonly note?: string;
+}
+
+const STRUCTURES: Readonly<Record<string, Structure>> = {
+  BOP: { smiles: `CN(C)[P+](N(C)C)(N(C)C)O${BENZOTRIAZOLYL}.${PF6}` },
+  DCC: { smiles: "C1CCC(CC1)N=C=NC1CCCCC1" },
+  DIC: { smiles: "CC(C)N=C=NC(C)C" },
+  OxymaPure: { smiles: "CCOC(=O)/C(C#N)=N/O" },
+  COMU: { smiles: `${OXIME}C(=[N+]1CCOCC1)N(C)C.${PF6}` },
+  HBTU: { smiles: `${TETRAMETHYLURONIUM}${BENZOTRIAZOLYL}.${PF6}` },
+  HATU: { smiles: `${TETRAMETHYLURONIUM}n1nnc2cccnc21.${PF6}` },
+  "EDC.HCl": { smiles: "CCN=C=NCCC[NH+](C)C.[Cl-]" },
+  DEPBT: { smiles: "CCOP(=O)(OCC)ON1N=Nc2ccccc2C1=O" },
+  HDBTU: { smiles: `${TETRAMETHYLURONIUM}N1N=Nc2ccccc2C1=O.${PF6}` },
+  HNTU: { smiles: `${TETRAMETHYLURONIUM}${NORBORNENE_IMIDE}.${PF6}` },
+  HOCt: { smiles: "CCOC(=O)c1cn(O)nn1" },
+  HONB: { smiles: `O${NORBORNENE_IMIDE}` },
+  HOTT: { smiles: `${TETRAMETHYL_THIOURONIUM}.${PF6}` },
+  HOPO: { smiles: "Oc1cccc[n+]1[O-]" },
+  HDPTDP: { smiles: `${DIMETHYLPROPYLENE_THIOURONIUM}.${PF6}` },
+  HPTU: { smiles: `${TETRAMETHYLURONIUM}${PYRIDONE}.${PF6}` },
+  HSTU: { smiles: `${TETRAMETHYLURONIUM}${SUCCINIMIDE}.${PF6}` },
+  "2-MBT": { smiles: "SC1=Nc2ccccc2S1" },
+  DMTMMT: { smiles: `COc1nc(OC)nc(n1)[N+]1(C)CCOCC1.${BF4}` },
+  MSNT: { smiles: "Cc1cc(C)c(c(C)c1)S(=O)(=O)n1cnc(n1)[N+](=O)[O-]" },
+  PPAA: { smiles: "CCCP1(=O)OP(=O)(CCC)OP(=O)(CCC)O1" },
+  PyBOP: { smiles: `O(${TRIPYRROLIDINOPHOSPHONIUM})${BENZOTRIAZOLYL}.${PF6}` },
+  PyBrOP: { smiles: `Br${TRIPYRROLIDINOPHOSPHONIUM}.${PF6}` },
+  TBTU: { smiles: `${TETRAMETHYLURONIUM}${BENZOTRIAZOLYL}.${BF4}` },
+  TCFH: { smiles: `CN(C)C(Cl)=[N+](C)C.${PF6}` },
+  TFFH: { smiles: `CN(C)C(F)=[N+](C)C.${PF6}` },
+  TNTU: { smiles: `${TETRAMETHYLURONIUM}${NORBORNENE_IMIDE}.${BF4}` },
+  TOTT: { smiles: `${TETRAMETHYL_THIOURONIUM}.${BF4}` },
+  TPTDP: { smiles: `${DIMETHYLPROPYLENE_THIOURONIUM}.${BF4}` },
+  TPTU: { smiles: `${TETRAMETHYLURONIUM}${PYRIDONE}.${BF4}` },
+  TSTU: { smiles: `${TETRAMETHYLURONIUM}${SUCCINIMIDE}.${BF4}` },
+  HCTU: { smiles: `${TETRAMETHYLURONIUM}${CHLOROBENZOTRIAZOLYL}.${PF6}` },
+  "6Cl-HOBt": { smiles: `O${CHLOROBENZOTRIAZOLYL}` },
+  PcClock: { smiles: `O(${TRIPYRROLIDINOPHOSPHONIUM})${CHLOROBENZOTRIAZOLYL}.${PF6}` },
+  PyOxim: { smiles: `${OXIME}${TRIPYRROLIDINOPHOSPHONIUM}.${PF6}` },
+  HOOBt: { smiles: "ON1N=Nc2ccccc2C1=O" },
+  TCTU: { smiles: `${TETRAMETHYLURONIUM}${CHLOROBENZOTRIAZOLYL}.${BF4}` },
+  TOTU: { smiles: `${OXIME}C(=[N+](C)C)N(C)C.${BF4}` },
+  HDMC: {
+    smiles: `CN(C)C(=[N+]1CCOCC1)N1N=[N+]([O-])c2cc(Cl)ccc21.${PF6}`,
+    tolerance: 0.25,
+    note: "the table's 455.5 is a rounded figure; C13H17ClN5O2+ PF6- weighs 455.73",
+  },
+};
+
+export const drawings: Drawing[] = COUPLING_PROPERTIES.map(({ abbrev, mw }) => {
+  const structure = STRUCTURES[abbrev];
+  if (!structure) throw new Error(`no structure for ${abbrev}`);
+  return { file: `${abbrev}.jpg`, weight: Number(mw), ...structure };
+});
