@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { type BufferRecord, bufferTable, filterBuffers } from "./buffers";
+import { type BufferRecord, filterBuffers, newBufferProperties } from "./buffers";
 import { BUFFER_PROPERTIES } from "./data/buffers";
 
 const RULE = "&#8212;".repeat(21);
@@ -9,7 +9,7 @@ const RULE = "&#8212;".repeat(21);
 const names = (recipe: string): string[] =>
   recipe === "" ? [] : recipe.split(`<br>${RULE}<br>`).map((entry) => entry.slice(0, entry.indexOf("<br>")));
 
-const run = (ph: string, order = "1", table = bufferTable()) => {
+const run = (ph: string, order = "1", table = newBufferProperties()) => {
   const out = filterBuffers(table, ph, order);
   return { ...out, names: names(out.recipe) };
 };
@@ -69,7 +69,7 @@ describe("buffer list", () => {
   });
 
   test("applies order and range in one press, and an unknown order keeps the last one", () => {
-    const table = bufferTable();
+    const table = newBufferProperties();
     expect(run("7", "2", table).names.slice(0, 4)).toEqual(["ACES", "ADA", "Ammonium phosphate", "BES"]);
     expect(run("", "3", table).names.slice(0, 2)).toEqual(["ACES", "ADA"]);
     expect(run("", "1", table).names[0]).toBe("Potassium phosphate");

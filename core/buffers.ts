@@ -15,8 +15,8 @@ export interface FilteredList {
 }
 
 /** A screen's own copy of the table, in built-in order, for it to sort in place. */
-export const bufferTable = (source: readonly BufferRecord[] = BUFFER_PROPERTIES): BufferRecord[] => [
-  ...source,
+export const newBufferProperties = (table: readonly BufferRecord[] = BUFFER_PROPERTIES): BufferRecord[] => [
+  ...table,
 ];
 
 /** Order 1 by pKa, 2 by name; any other value keeps the present order. Sorts in place. */

@@ -3,9 +3,9 @@ import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import {
   findreagentByName,
+  newCouplingProperties,
   reagentDetails,
   reagentList,
-  reagentTable,
   sortReagents,
   structureImage,
 } from "./couplingreagents";
@@ -14,13 +14,13 @@ import { toSafeHtml } from "./formatted";
 
 const RULE = "&#8212;".repeat(13);
 const record = (abbrev: string) => {
-  const found = findreagentByName(abbrev);
+  const found = findreagentByName(COUPLING_PROPERTIES, abbrev);
   if (!found) throw new Error(abbrev);
   return found;
 };
 
 describe("reagent list", () => {
-  const sorted = sortReagents(reagentTable());
+  const sorted = sortReagents(newCouplingProperties());
   const list = reagentList(sorted);
 
   test("sorts case-blind by abbreviation, digits first and PcClock between OxymaPure and PPAA", () => {
@@ -88,7 +88,7 @@ describe("findreagentByName", () => {
     ["N,N&#39;-Dicyclohexylcarbodiimide", undefined],
     ["", undefined],
   ])("%s finds %s", (key, expected) => {
-    expect(findreagentByName(key)?.abbrev).toBe(expected);
+    expect(findreagentByName(COUPLING_PROPERTIES, key)?.abbrev).toBe(expected);
   });
 
   test("takes the first match in the table's present order", () => {
@@ -96,7 +96,7 @@ describe("findreagentByName", () => {
       { abbrev: "X", name: "first", CAS: "", mw: "1" },
       { abbrev: "X", name: "second", CAS: "", mw: "2" },
     ];
-    expect(findreagentByName("X", twins)?.name).toBe("first");
+    expect(findreagentByName(twins, "X")?.name).toBe("first");
   });
 });
 

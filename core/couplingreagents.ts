@@ -7,9 +7,9 @@ import { sortByText } from "./textorder";
 export type { CouplingRecord };
 
 /** A screen's own copy of the table, in built-in order, for it to sort in place. */
-export const reagentTable = (source: readonly CouplingRecord[] = COUPLING_PROPERTIES): CouplingRecord[] => [
-  ...source,
-];
+export const newCouplingProperties = (
+  table: readonly CouplingRecord[] = COUPLING_PROPERTIES,
+): CouplingRecord[] => [...table];
 
 /** Sorts the table in place by abbreviation, case-blind. */
 export const sortReagents = (table: CouplingRecord[]): CouplingRecord[] => sortByText(table, (r) => r.abbrev);
@@ -22,8 +22,8 @@ export function reagentList(table: readonly CouplingRecord[]): string {
 
 /** The record of an abbreviation, matched exactly (case included); the first one in table order. */
 export function findreagentByName(
+  table: readonly CouplingRecord[],
   abbrev: string,
-  table: readonly CouplingRecord[] = COUPLING_PROPERTIES,
 ): CouplingRecord | undefined {
   return table.find((r) => r.abbrev === abbrev);
 }

@@ -1,14 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { DETERGENT_PROPERTIES } from "./data/detergents";
-import { detergentTable, filterDetergents } from "./detergents";
+import { filterDetergents, newDeterProperties } from "./detergents";
 
 const RULE = "&#8212;".repeat(21);
 
 const names = (recipe: string): string[] =>
   recipe === "" ? [] : recipe.split(`<br>${RULE}<br>`).map((entry) => entry.slice(0, entry.indexOf("<br>")));
 
-const run = (filtern: string, order: string, table = detergentTable()) => {
+const run = (filtern: string, order: string, table = newDeterProperties()) => {
   const out = filterDetergents(table, filtern, order);
   return { ...out, names: names(out.recipe) };
 };
@@ -79,7 +79,7 @@ describe("detergent list", () => {
   });
 
   test("applies type and order in one press, and an unknown order keeps the last one", () => {
-    const table = detergentTable();
+    const table = newDeterProperties();
     const zwitterionic = run("4", "2", table).names;
     // CHAPS and CHAPSO share a CMC of 8 mM; their order is free.
     expect([...zwitterionic.slice(0, 5), ...zwitterionic.slice(7)]).toEqual([

@@ -10,9 +10,9 @@ import { compareNumber, sortByText } from "./textorder";
 export type { DetergentRecord };
 
 /** A screen's own copy of the table, in built-in order, for it to sort in place. */
-export const detergentTable = (
-  source: readonly DetergentRecord[] = DETERGENT_PROPERTIES,
-): DetergentRecord[] => [...source];
+export const newDeterProperties = (
+  table: readonly DetergentRecord[] = DETERGENT_PROPERTIES,
+): DetergentRecord[] => [...table];
 
 /** The type each value of the type selector stands for; 1 (all detergents) stands for none. */
 const TYPE_OF_FILTER: Readonly<Record<number, DetergentType>> = {

@@ -3,7 +3,9 @@
 // part, so the weight derived from the SMILES is that of the salt the table lists; the weight
 // each drawing is checked against is read from the table itself.
 // Uronium reagents are drawn in the O-form their names describe; HDMC's name is the N-oxide.
+import * as OCL from "openchemlib";
 import { COUPLING_PROPERTIES } from "../../core/data/couplingreagents";
+import type { DepictOptions } from "../depict";
 import type { Drawing } from "../structures";
 
 export const folder = "images/couplingreagents";
@@ -77,8 +79,31 @@ const STRUCTURES: Readonly<Record<string, Structure>> = {
   },
 };
 
+/** CSS pixels per bond: one scale for every drawing, so small molecules are not blown up. */
+const BOND = 20;
+const MARGIN = 28;
+
+/** A drawing box sized to the molecule's own extent in bond lengths. */
+function boxFor(smiles: string): DepictOptions {
+  const molecule = OCL.Molecule.fromSmiles(smiles);
+  molecule.inventCoordinates();
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let atom = 0; atom < molecule.getAllAtoms(); atom++) {
+    xs.push(molecule.getAtomX(atom));
+    ys.push(molecule.getAtomY(atom));
+  }
+  const bond = molecule.getAverageBondLength(true);
+  const extent = (values: number[]) => (Math.max(...values) - Math.min(...values)) / bond;
+  return {
+    width: Math.ceil(extent(xs) * BOND + MARGIN),
+    height: Math.ceil(extent(ys) * BOND + MARGIN),
+    scale: 2,
+  };
+}
+
 export const drawings: Drawing[] = COUPLING_PROPERTIES.map(({ abbrev, mw }) => {
   const structure = STRUCTURES[abbrev];
   if (!structure) throw new Error(`no structure for ${abbrev}`);
-  return { file: `${abbrev}.jpg`, weight: Number(mw), ...structure };
+  return { file: `${abbrev}.jpg`, weight: Number(mw), options: boxFor(structure.smiles), ...structure };
 });
