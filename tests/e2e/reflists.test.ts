@@ -14,6 +14,13 @@ async function seriousViolations(page: Page): Promise<string[]> {
   return result.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
 }
 
+for (const name of ["couplingreagents", "bufferproperty", "detergentproperties"]) {
+  test(`${name} has no serious accessibility violation`, async ({ page }) => {
+    await openScreen(page, name);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
 test.describe("coupling reagents", () => {
   test.beforeEach(async ({ page }) => {
     await openScreen(page, "couplingreagents");
@@ -70,8 +77,7 @@ test.describe("coupling reagents", () => {
     ).toEqual(["close_button", "details"]);
   });
 
-  test("list and overlay have no serious accessibility violation", async ({ page }) => {
-    expect(await seriousViolations(page)).toEqual([]);
+  test("the overlay has no serious accessibility violation", async ({ page }) => {
     await page.locator("#recipe a.nodecor").first().click();
     expect(await seriousViolations(page)).toEqual([]);
   });
@@ -113,10 +119,6 @@ test.describe("buffers", () => {
     expect((await entryNames(page, 21)).slice(0, 4)).toEqual(["ACES", "ADA", "Ammonium phosphate", "BES"]);
     await expect(page.locator("#filtered")).toHaveText("20 of 51 selected");
   });
-
-  test("has no serious accessibility violation", async ({ page }) => {
-    expect(await seriousViolations(page)).toEqual([]);
-  });
 });
 
 test.describe("detergents", () => {
@@ -152,9 +154,5 @@ test.describe("detergents", () => {
     await page.locator("#filter").click();
     await expect(page.locator("#filtered")).toHaveText("9 of 52 selected");
     expect((await entryNames(page, 21))[0]).toBe("Lauryldimethylamine Oxide");
-  });
-
-  test("has no serious accessibility violation", async ({ page }) => {
-    expect(await seriousViolations(page)).toEqual([]);
   });
 });
