@@ -15,9 +15,11 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 for (const name of ["couplingreagents", "bufferproperty", "detergentproperties"]) {
-  test(`${name} has no serious accessibility violation`, async ({ page }) => {
+  test(`${name} opens without console errors or serious accessibility violations`, async ({ page }) => {
+    const errors = watchErrors(page);
     await openScreen(page, name);
     expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 }
 
