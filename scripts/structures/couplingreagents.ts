@@ -2,7 +2,9 @@
 // its abbreviation. Salts are drawn with their counter-ion as a separate, dot-disconnected
 // part, so the weight derived from the SMILES is that of the salt the table lists; the weight
 // each drawing is checked against is read from the table itself.
-// Uronium reagents are drawn in the O-form their names describe; HDMC's name is the N-oxide.
+// Uronium reagents are drawn in the O-form their names describe (crystal structures show HBTU
+// and HATU as the isomeric guanidinium N-oxides, of the same weight); HDMC's name is the N-oxide.
+// The oxime of Oxyma and of the reagents made from it is drawn as the (E)-isomer it is described as.
 import * as OCL from "openchemlib";
 import { COUPLING_PROPERTIES } from "../../core/data/couplingreagents";
 import type { DepictOptions } from "../depict";
@@ -24,7 +26,8 @@ const DIMETHYLPROPYLENE_THIOURONIUM = `CN1CCC[N+](C)=C1${PYRIDINE_OXIDE_THIO}`;
 const TETRAMETHYL_THIOURONIUM = `CN(C)C(=[N+](C)C)${PYRIDINE_OXIDE_THIO}`;
 const PYRIDONE = "N1C=CC=CC1=O";
 const SUCCINIMIDE = "N1C(=O)CCC1=O";
-const OXIME = "CCOC(=O)C(C#N)=NO";
+// Oxyma itself, the (E)-oxime; the reagents built from it go on from its O.
+const OXIME = "CCOC(=O)/C(C#N)=N/O";
 
 interface Structure {
   readonly smiles: string;
@@ -36,7 +39,7 @@ const STRUCTURES: Readonly<Record<string, Structure>> = {
   BOP: { smiles: `CN(C)[P+](N(C)C)(N(C)C)O${BENZOTRIAZOLYL}.${PF6}` },
   DCC: { smiles: "C1CCC(CC1)N=C=NC1CCCCC1" },
   DIC: { smiles: "CC(C)N=C=NC(C)C" },
-  OxymaPure: { smiles: "CCOC(=O)/C(C#N)=N/O" },
+  OxymaPure: { smiles: OXIME },
   COMU: { smiles: `${OXIME}C(=[N+]1CCOCC1)N(C)C.${PF6}` },
   HBTU: { smiles: `${TETRAMETHYLURONIUM}${BENZOTRIAZOLYL}.${PF6}` },
   HATU: { smiles: `${TETRAMETHYLURONIUM}n1nnc2cccnc21.${PF6}` },
