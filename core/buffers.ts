@@ -1,18 +1,12 @@
 // The buffer list: the buffer substances whose pKa lies within one pH unit of a target pH,
 // sorted by pKa or by name, with a count line.
 import { BUFFER_PROPERTIES, type BufferRecord } from "./data/buffers";
-import { BR, countLine, LIST_STYLES, writeList } from "./markup";
+import { type FilteredList, filteredList } from "./filteredlist";
+import { BR, LIST_STYLES } from "./markup";
 import { readNumber } from "./numbers";
 import { compareNumber, sortByText } from "./textorder";
 
 export type { BufferRecord };
-
-export interface FilteredList {
-  /** Formatted text for the result area. */
-  readonly recipe: string;
-  /** The count line: "20 of 51 selected". */
-  readonly filtered: string;
-}
 
 /** A screen's own copy of the table, in built-in order, for it to sort in place. */
 export const newBufferProperties = (table: readonly BufferRecord[] = BUFFER_PROPERTIES): BufferRecord[] => [
@@ -40,8 +34,5 @@ export function filterBuffers(table: BufferRecord[], phText: string, orderText: 
   const ph = readNumber(phText);
   sortBuffers(table, readNumber(orderText));
   const shown = table.filter((r) => suitsPh(r, ph));
-  return {
-    recipe: writeList(shown.map(bufferEntry), LIST_STYLES.bufferproperty),
-    filtered: countLine(shown.length, table.length),
-  };
+  return filteredList(table, shown, bufferEntry, LIST_STYLES.bufferproperty);
 }

@@ -32,20 +32,12 @@ export function findreagentByName(
 export const structureImage = (abbrev: string): string => `images/couplingreagents/${abbrev}.jpg`;
 
 /** The detail text of the overlay; the CAS line stands also when the number is empty. */
-export function reagentDetails(record: CouplingRecord): string {
-  return (
-    BR +
-    bold(record.abbrev) +
-    BR +
-    BR +
-    image(structureImage(record.abbrev)) +
-    BR +
-    BR +
-    `Name: ${record.name}` +
-    BR +
-    BR +
-    `MW: ${record.mw}` +
-    BR +
-    `CAS number: ${record.CAS}`
-  );
+export function reagentDetails(r: CouplingRecord): string {
+  const blocks = [
+    `${BR}${bold(r.abbrev)}`,
+    image(structureImage(r.abbrev)),
+    `Name: ${r.name}`,
+    `MW: ${r.mw}${BR}CAS number: ${r.CAS}`,
+  ];
+  return blocks.join(BR + BR);
 }

@@ -1,9 +1,8 @@
 // The detergent list: narrowed to one type and sorted by name, critical micelle concentration
 // or molecular weight, with a count line.
-
-import type { FilteredList } from "./buffers";
 import { DETERGENT_PROPERTIES, type DetergentRecord, type DetergentType } from "./data/detergents";
-import { BR, countLine, LIST_STYLES, NBSP, writeList } from "./markup";
+import { type FilteredList, filteredList } from "./filteredlist";
+import { BR, LIST_STYLES, NBSP } from "./markup";
 import { readNumber } from "./numbers";
 import { compareNumber, sortByText } from "./textorder";
 
@@ -53,8 +52,5 @@ export function filterDetergents(
 ): FilteredList {
   sortDetergents(table, readNumber(orderText));
   const shown = selectType(table, readNumber(filternText));
-  return {
-    recipe: writeList(shown.map(detergentEntry), LIST_STYLES.detergentproperties),
-    filtered: countLine(shown.length, table.length),
-  };
+  return filteredList(table, shown, detergentEntry, LIST_STYLES.detergentproperties);
 }
