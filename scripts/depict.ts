@@ -17,11 +17,14 @@ export interface DepictOptions {
   readonly height?: number;
   /** Output scale: 2 draws twice as many pixels for sharp phone screens. */
   readonly scale?: number;
+  /** Mends the laid-out coordinates before drawing, where the automatic layout crowds a group. */
+  readonly relayout?: (molecule: OCL.Molecule) => void;
 }
 
 export function depict(smiles: string, options: DepictOptions = {}): Depiction {
   const { width = 260, height = 180, scale = 2 } = options;
   const molecule = OCL.Molecule.fromSmiles(smiles);
+  options.relayout?.(molecule);
   const svg = molecule
     .toSVG(width, height, "m", {
       autoCrop: true,
