@@ -1,5 +1,5 @@
 // The buffer substances of the buffer list, one record per buffering group, in rising pKa.
-// pKa values at 25 °C.
+// pKa values at 25 °C, as in the usual reference tables of biological buffers.
 
 export interface BufferRecord {
   /** Name, at times with a synonym or a short form. */

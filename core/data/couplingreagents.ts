@@ -1,7 +1,8 @@
 // The coupling reagents and additives of the coupling reagent list, in their built-in order.
 // Names are formatted text: a prime is stored as "&#39;". Weights are those of the salts as
 // sold (hexafluorophosphate, tetrafluoroborate, hydrochloride); each one is checked against the
-// weight of its drawn structure by scripts/structures/couplingreagents.ts.
+// weight of its drawn structure by scripts/structures/couplingreagents.ts, and every CAS number
+// against its check digit by the unit tests.
 
 export interface CouplingRecord {
   /** Chemical name, at times followed by synonyms after a comma and a blank. */

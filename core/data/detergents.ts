@@ -1,4 +1,5 @@
-// The detergents of the detergent list, in their built-in order.
+// The detergents of the detergent list, in their built-in order; figures as in the usual
+// detergent reference tables (CMC in water at about 25 °C).
 // The aggregation numbers of CHAPS and deoxycholic acid, which the list had open, come from
 // the literature: CHAPS 10 (Hjelmeland, PNAS 77 (1980) 6368-6370, micelles of about 6150 Da),
 // deoxycholate 4-10 (Helenius & Simons, Biochim. Biophys. Acta 415 (1975) 29-79), which agrees
