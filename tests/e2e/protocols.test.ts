@@ -73,8 +73,7 @@ const MENUS: Readonly<Record<string, readonly Row[]>> = {
   ],
 };
 
-/** Script errors, console errors and failed requests of the page. The browser's own favicon
- *  request is not the page's and is left out: it is reported only as a bare console line. */
+/** Script errors, console errors and failed requests of the page. */
 function watchFailures(page: Page): string[] {
   const failures = watchErrors(page);
   page.on("response", (response) => {
@@ -82,8 +81,6 @@ function watchFailures(page: Page): string[] {
   });
   return failures;
 }
-const pageFailures = (failures: string[]): string[] =>
-  failures.filter((f) => !f.startsWith("Failed to load resource"));
 
 /** Images on the screen that failed to load. */
 const brokenImages = (page: Page): Promise<string[]> =>
@@ -113,7 +110,7 @@ for (const [menu, rows] of Object.entries(MENUS)) {
       await page.goBack();
       await expect(page.locator("body")).toHaveAttribute("data-screen", menu);
     }
-    expect(pageFailures(failures)).toEqual([]);
+    expect(failures).toEqual([]);
   });
 }
 
