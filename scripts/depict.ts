@@ -20,12 +20,15 @@ export interface DepictOptions {
   /** Height to pad the cropped drawing to, centred: drawings shown side by side at one height
    *  then share one bond length. */
   readonly canvasHeight?: number;
+  /** Mends the laid-out coordinates before drawing, where the automatic layout crowds a group. */
+  readonly relayout?: (molecule: OCL.Molecule) => void;
 }
 
 export function depict(smiles: string, options: DepictOptions = {}): Depiction {
   const { width = 260, height = 180, scale = 2, canvasHeight } = options;
   const molecule = OCL.Molecule.fromSmiles(markRestGroups(smiles));
   labelRestGroups(molecule);
+  options.relayout?.(molecule);
   const svg = molecule
     .toSVG(width, height, "m", {
       autoCrop: true,
