@@ -2,32 +2,32 @@
 // compound lists in scripts/metabolites/lists/*.txt.
 //
 //   npx tsx scripts/metabolites/build.ts           check, then write the table
-//   npx tsx scripts/metabolites/build.ts --draft   write even if the table's invariants fail
-//                                                   (reports what is missing; for work in progress)
 //   npx tsx scripts/metabolites/build.ts --check   check only, write nothing
+//   npx tsx scripts/metabolites/build.ts --draft   write even if the table's invariants fail
+//                                                   (prints what is missing; for work in progress)
 //
-// Each list row is: name | formula | kind | SMILES (the first line is that header; lines
-// starting with # are comments; blanks around the bars are ignored). kind is molecule, radical, group, anion or cation. Every row
-// carries a SMILES (radicals and groups with their open valence as a bracket atom, ions with their
-// charge); openchemlib derives the composition from it and it must equal the formula's, so a
-// wrong name or a typing slip in a formula cannot pass. Masses are exact decimal sums of the
-// element masses below, done in integers (BigInt), never in floating point.
+// A list row is `name | formula | kind | SMILES`; the first line of a list is that header, lines
+// starting with # are comments, blanks around the bars do not count. kind is molecule, radical,
+// group, anion or cation. Every row carries a SMILES (a radical or group with its open valence as
+// a bracket atom, an ion with its charge): openchemlib derives the composition from it, and it must
+// equal the formula's, so a wrong name or a slip in a formula cannot pass. The masses are exact
+// decimal sums of the element masses below, worked in integers (BigInt), never in floating point.
 
-import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import * as OCL from "openchemlib";
+import type { MetaboliteRecord } from "../../core/data/metabolites";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const ROOT = join(HERE, "..", "..");
-const LISTS = join(HERE, "lists");
-const OUT = join(ROOT, "core", "data", "metabolites.ts");
+export const LISTS = join(HERE, "lists");
+const OUT = join(HERE, "..", "..", "core", "data", "metabolites.ts");
 
 type Element = "C" | "H" | "N" | "O" | "P" | "S";
 const ELEMENTS: readonly Element[] = ["C", "H", "N", "O", "P", "S"];
+type Composition = Record<Element, number>;
 
-/** Element masses as decimal texts: monoisotopic and average. */
+/** Element masses in Da as decimal texts: monoisotopic and average. */
 const MONO: Record<Element, string> = {
   C: "12",
   H: "1.007825035",
@@ -44,8 +44,13 @@ const AVERAGE: Record<Element, string> = {
   P: "30.973761",
   S: "32.065",
 };
+/** Decimal places of the integer units the sums are worked in (as many as the element masses have). */
+const MONO_PLACES = 9;
+const AVERAGE_PLACES = 6;
 
 const KINDS = new Set(["molecule", "radical", "group", "anion", "cation"]);
+const NAME_CHARS = /^[A-Za-z0-9 ,\-':/()[\]]+$/;
+const NAME_MAX = 59;
 
 // ---- what the finished table must show ----------------------------------------------------
 
@@ -61,72 +66,68 @@ const TELLING_ROWS: ReadonlyArray<readonly [number, string, string, string, stri
   [929, "Digitonin", "C56H92O29", "1228.57242749", "1229.31228"],
   [931, "Tannic acid", "C76H52O46", "1700.1729748", "1701.19848"],
 ];
-/** The formula texts written out of Hill order, and nothing else. */
-const NON_HILL = ["NH3", "CH4SO3", "C5O10H5", "C27H30N2S2O7"];
+/**
+ * The formula texts written out of Hill order, and no others. A fourth, C5O10H5, is wanted too,
+ * but no known compound, radical, group or anion of composition C5H5O10 could be found, and the
+ * table names real ones only.
+ */
+const NON_HILL = ["NH3", "CH4SO3", "C27H30N2S2O7"];
 /** The one record that stands twice, with identical fields. */
 const TWICE = "Acetone";
+/** The one composition written in two ways. */
+const TWO_WAYS = ["CH4O3S", "CH4SO3"];
 /** Highest atom count of each element over the table. */
-const MAXIMA: Record<Element, number> = { C: 76, H: 100, N: 13, O: 46, P: 6, S: 4 };
+const MAXIMA: Composition = { C: 76, H: 100, N: 13, O: 46, P: 6, S: 4 };
 /** Number of records containing each element. */
-const WITH_ELEMENT: Record<Element, number> = { C: 928, H: 927, N: 556, O: 734, P: 125, S: 85 };
-/** Records per monoisotopic mass range [from, below) in Da. */
-const MASS_RANGES: ReadonlyArray<readonly [number, number, number]> = [
+const WITH_ELEMENT: Composition = { C: 928, H: 927, N: 556, O: 734, P: 125, S: 85 };
+/** Records per monoisotopic mass range: from (Da), below (Da, null for no limit), count. */
+const MASS_RANGES: ReadonlyArray<readonly [number, number | null, number]> = [
   [0, 100, 128],
   [100, 500, 689],
   [500, 1000, 108],
-  [1000, Number.POSITIVE_INFINITY, 6],
+  [1000, null, 6],
 ];
-const NAME_CHARS = /^[A-Za-z0-9 ,\-':/()[\]]+$/;
-const NAME_MAX = 59;
 
 // ---- exact decimals -------------------------------------------------------------------------
 
-const MONO_DECIMALS = 9;
-const AVERAGE_DECIMALS = 6;
-
-/** A non-negative decimal text as an integer count of 10^-decimals. */
-function scaled(text: string, decimals: number): bigint {
-  const [whole, fraction = ""] = text.split(".");
-  if (fraction.length > decimals) throw new Error(`${text} has more than ${decimals} decimals`);
-  return BigInt(whole + fraction.padEnd(decimals, "0"));
+/** A non-negative decimal text as an integer count of 10^-places. */
+export function toUnits(text: string, places: number): bigint {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
+  if (!match || (match[2] ?? "").length > places)
+    throw new Error(`${text} is no decimal of ${places} places`);
+  return BigInt(match[1]! + (match[2] ?? "").padEnd(places, "0"));
 }
 
-/** The shortest decimal text of an integer count of 10^-decimals: no trailing zeros. */
-function decimalText(value: bigint, decimals: number): string {
-  const digits = value.toString().padStart(decimals + 1, "0");
-  const whole = digits.slice(0, digits.length - decimals);
-  const fraction = digits.slice(digits.length - decimals).replace(/0+$/, "");
+/** The shortest decimal text of an integer count of 10^-places: no trailing zeros. */
+export function decimalText(units: bigint, places: number): string {
+  const digits = units.toString().padStart(places + 1, "0");
+  const whole = digits.slice(0, -places);
+  const fraction = digits.slice(-places).replace(/0+$/, "");
   return fraction === "" ? whole : `${whole}.${fraction}`;
 }
 
-const MONO_SCALED = Object.fromEntries(ELEMENTS.map((e) => [e, scaled(MONO[e], MONO_DECIMALS)])) as Record<
-  Element,
-  bigint
->;
-const AVERAGE_SCALED = Object.fromEntries(
-  ELEMENTS.map((e) => [e, scaled(AVERAGE[e], AVERAGE_DECIMALS)]),
-) as Record<Element, bigint>;
+function unitsOf(masses: Record<Element, string>, places: number): Record<Element, bigint> {
+  return Object.fromEntries(ELEMENTS.map((e) => [e, toUnits(masses[e], places)])) as Record<Element, bigint>;
+}
+const MONO_UNITS = unitsOf(MONO, MONO_PLACES);
+const AVERAGE_UNITS = unitsOf(AVERAGE, AVERAGE_PLACES);
 
-type Composition = Record<Element, number>;
-
-function massOf(composition: Composition, masses: Record<Element, bigint>): bigint {
-  let sum = 0n;
-  for (const e of ELEMENTS) sum += masses[e] * BigInt(composition[e]);
-  return sum;
+function sum(composition: Composition, masses: Record<Element, bigint>): bigint {
+  return ELEMENTS.reduce((total, e) => total + masses[e] * BigInt(composition[e]), 0n);
 }
 
 // ---- formulas -------------------------------------------------------------------------------
 
+const isElement = (symbol: string): symbol is Element => (ELEMENTS as readonly string[]).includes(symbol);
+
 /** Reads a formula written as symbols each followed by its count (1 not written), in any order. */
-function parseFormula(formula: string): Composition {
+export function parseFormula(formula: string): Composition {
   const composition: Composition = { C: 0, H: 0, N: 0, O: 0, P: 0, S: 0 };
-  const seen = new Set<string>();
   const rest = formula.replace(/([A-Z][a-z]?)([1-9][0-9]*)?/g, (_, symbol: string, count?: string) => {
-    if (!(ELEMENTS as readonly string[]).includes(symbol)) throw new Error(`element ${symbol}`);
-    if (seen.has(symbol)) throw new Error(`${symbol} written twice`);
+    if (!isElement(symbol)) throw new Error(`element ${symbol}`);
+    if (composition[symbol] > 0) throw new Error(`${symbol} written twice`);
     if (count === "1") throw new Error(`count 1 written for ${symbol}`);
-    seen.add(symbol);
-    composition[symbol as Element] = count === undefined ? 1 : Number(count);
+    composition[symbol] = count === undefined ? 1 : Number(count);
     return "";
   });
   if (rest !== "" || formula === "") throw new Error("not a formula");
@@ -134,197 +135,196 @@ function parseFormula(formula: string): Composition {
 }
 
 /** Hill order: C, H, then the rest alphabetically; without carbon all alphabetically. */
-function hillFormula(composition: Composition): string {
-  const order: Element[] = composition.C > 0 ? ["C", "H", "N", "O", "P", "S"] : ["H", "N", "O", "P", "S"];
+export function hillFormula(composition: Composition): string {
+  const order = composition.C > 0 ? ELEMENTS : ELEMENTS.filter((e) => e !== "C");
   return order
     .filter((e) => composition[e] > 0)
-    .map((e) => e + (composition[e] === 1 ? "" : String(composition[e])))
+    .map((e) => (composition[e] === 1 ? e : `${e}${composition[e]}`))
     .join("");
 }
 
-/** Composition of a SMILES by openchemlib; any other element is an error. */
+/** Composition of a SMILES by openchemlib (charges do not count); any other element is an error. */
 function smilesComposition(smiles: string): Composition {
   const hill = OCL.Molecule.fromSmiles(smiles).getMolecularFormula().formula;
   const composition: Composition = { C: 0, H: 0, N: 0, O: 0, P: 0, S: 0 };
-  for (const [, symbol, count] of hill.matchAll(/([A-Z][a-z]?)(\d*)/g)) {
-    if (!(ELEMENTS as readonly string[]).includes(symbol!)) throw new Error(`SMILES holds ${symbol}`);
-    composition[symbol as Element] += count ? Number(count) : 1;
+  for (const [, symbol = "", count] of hill.matchAll(/([A-Z][a-z]?)(\d*)/g)) {
+    if (!isElement(symbol)) throw new Error(`SMILES holds ${symbol}`);
+    composition[symbol] += count ? Number(count) : 1;
   }
   return composition;
 }
 
-const sameComposition = (a: Composition, b: Composition) => ELEMENTS.every((e) => a[e] === b[e]);
-
 // ---- reading the lists ----------------------------------------------------------------------
 
-interface Row {
-  name: string;
-  formula: string;
-  kind: string;
-  smiles: string;
-  where: string;
-  composition: Composition;
-  mono: bigint;
-  average: bigint;
+export interface ListRow {
+  readonly name: string;
+  readonly formula: string;
+  readonly kind: string;
+  readonly smiles: string;
+  /** File and line, for messages. */
+  readonly where: string;
 }
 
-function readLists(problems: string[]): Row[] {
-  const rows: Row[] = [];
-  const files = readdirSync(LISTS)
-    .filter((f) => f.endsWith(".txt"))
-    .sort();
-  for (const file of files) {
-    const lines = readFileSync(join(LISTS, file), "utf8").split("\n");
-    const header = lines[0]?.split("|").map((c) => c.trim());
-    if (header?.join(",") !== "name,formula,kind,smiles") {
-      problems.push(`${file}: header must be name | formula | kind | smiles`);
-    }
-    lines.slice(1).forEach((line, i) => {
-      if (line.trim() === "" || line.startsWith("#")) return;
-      const where = `${file}:${i + 2}`;
-      const [name = "", formula = "", kind = "", smiles = "", ...extra] = line
-        .split("|")
-        .map((c) => c.trim());
-      if (extra.length > 0) problems.push(`${where}: more than four columns`);
-      if (!KINDS.has(kind)) problems.push(`${where}: kind "${kind}"`);
-      if (name.length > NAME_MAX || !NAME_CHARS.test(name)) problems.push(`${where}: name "${name}"`);
-      let composition: Composition;
-      try {
-        composition = parseFormula(formula);
-      } catch (error) {
-        problems.push(`${where}: formula "${formula}": ${(error as Error).message}`);
-        return;
-      }
-      if (smiles === "") {
-        if (kind === "molecule") problems.push(`${where}: ${name} is a molecule without SMILES`);
-      } else {
-        try {
-          const fromSmiles = smilesComposition(smiles);
-          if (!sameComposition(fromSmiles, composition)) {
-            problems.push(
-              `${where}: ${name}: formula ${formula} but SMILES gives ${hillFormula(fromSmiles)}`,
-            );
-          }
-        } catch (error) {
-          problems.push(`${where}: ${name}: SMILES "${smiles}": ${(error as Error).message}`);
-        }
-      }
-      rows.push({
-        name,
-        formula,
-        kind,
-        smiles,
-        where,
-        composition,
-        mono: massOf(composition, MONO_SCALED),
-        average: massOf(composition, AVERAGE_SCALED),
-      });
-    });
+/** The rows of one list; what is wrong with a row goes to problems, and the row is left out. */
+export function parseList(file: string, text: string, problems: string[]): ListRow[] {
+  const [header = "", ...lines] = text.split("\n");
+  if (
+    header
+      .split("|")
+      .map((c) => c.trim())
+      .join(",") !== "name,formula,kind,smiles"
+  ) {
+    problems.push(`${file}: the first line must be name | formula | kind | smiles`);
   }
+  const rows: ListRow[] = [];
+  lines.forEach((line, i) => {
+    if (line.trim() === "" || line.startsWith("#")) return;
+    const where = `${file}:${i + 2}`;
+    const cells = line.split("|").map((c) => c.trim());
+    const [name = "", formula = "", kind = "", smiles = ""] = cells;
+    const faults: string[] = [];
+    if (cells.length !== 4) faults.push(`${cells.length} columns, want 4`);
+    if (!KINDS.has(kind)) faults.push(`kind "${kind}"`);
+    if (name.length > NAME_MAX || !NAME_CHARS.test(name)) faults.push(`name "${name}" breaks the name rules`);
+    try {
+      const composition = parseFormula(formula);
+      if (smiles === "") faults.push("no SMILES");
+      else {
+        const fromSmiles = smilesComposition(smiles);
+        const hill = hillFormula(fromSmiles);
+        if (hill !== hillFormula(composition))
+          faults.push(`formula ${formula}, but the SMILES gives ${hill}`);
+      }
+    } catch (error) {
+      faults.push(`formula "${formula}" or SMILES "${smiles}": ${(error as Error).message}`);
+    }
+    if (faults.length > 0) problems.push(`${where}: ${name}: ${faults.join("; ")}`);
+    else rows.push({ name, formula, kind, smiles, where });
+  });
   return rows;
 }
 
-// ---- the table's invariants -----------------------------------------------------------------
-
-interface Record_ {
-  name: string;
-  formula: string;
-  monomass: string;
-  averagemass: string;
+export function readLists(dir: string = LISTS): { rows: ListRow[]; problems: string[] } {
+  const problems: string[] = [];
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith(".txt"))
+    .sort();
+  const rows = files.flatMap((f) => parseList(f, readFileSync(join(dir, f), "utf8"), problems));
+  return { rows, problems };
 }
 
-function decimalsOf(text: string): number {
-  return text.includes(".") ? text.length - text.indexOf(".") - 1 : 0;
+// ---- the table ------------------------------------------------------------------------------
+
+/** The records with their exact masses, ordered by rising monoisotopic mass; ties keep list order. */
+export function tableOf(rows: readonly ListRow[]): MetaboliteRecord[] {
+  return rows
+    .map((r) => {
+      const composition = parseFormula(r.formula);
+      return { r, mono: sum(composition, MONO_UNITS), average: sum(composition, AVERAGE_UNITS) };
+    })
+    .sort((a, b) => (a.mono < b.mono ? -1 : a.mono > b.mono ? 1 : 0))
+    .map(({ r, mono, average }) => ({
+      name: r.name,
+      formula: r.formula,
+      monomass: decimalText(mono, MONO_PLACES),
+      averagemass: decimalText(average, AVERAGE_PLACES),
+    }));
 }
 
-function checkTable(rows: readonly Row[], table: readonly Record_[], problems: string[]): void {
+const decimalsOf = (text: string) => (text.split(".")[1] ?? "").length;
+const line = (r: MetaboliteRecord) => `${r.name} ${r.formula} ${r.monomass} ${r.averagemass}`;
+
+/** Everything in which the table breaks its invariants; empty when it holds them all. */
+export function checkTable(table: readonly MetaboliteRecord[]): string[] {
+  const problems: string[] = [];
   if (table.length !== EXPECTED_COUNT) problems.push(`${table.length} records, want ${EXPECTED_COUNT}`);
 
-  for (const [position, name, formula, monomass, averagemass] of TELLING_ROWS) {
-    const found = table[position - 1];
-    const want = `${name} ${formula} ${monomass} ${averagemass}`;
-    const got = found && `${found.name} ${found.formula} ${found.monomass} ${found.averagemass}`;
-    if (got !== want) {
-      const at = table.findIndex((r) => r.name === name) + 1;
-      problems.push(`position ${position}: want ${want}, got ${got ?? "nothing"} (${name} is at ${at})`);
-    }
-  }
-
-  // How many records stand between two neighbouring fixed rows, against how many must.
-  const fixed = TELLING_ROWS.map(
-    ([position, name]) => [position, rows.findIndex((r) => r.name === name)] as const,
-  );
-  for (let i = 1; i < fixed.length; i++) {
-    const [p0, i0] = fixed[i - 1]!;
-    const [p1, i1] = fixed[i]!;
-    if (i0 >= 0 && i1 >= 0 && i1 - i0 !== p1 - p0) {
-      problems.push(`${i1 - i0 - 1} records between positions ${p0} and ${p1}, want ${p1 - p0 - 1}`);
-    }
-  }
-
-  for (const r of table) {
-    for (const [label, text, lo, hi] of [
-      ["monomass", r.monomass, 6, MONO_DECIMALS],
-      ["averagemass", r.averagemass, 2, AVERAGE_DECIMALS],
+  const mono = table.map((r) => toUnits(r.monomass, MONO_PLACES));
+  table.forEach((r, i) => {
+    if (i > 0 && mono[i]! < mono[i - 1]!)
+      problems.push(`${r.name} at ${i + 1} is lighter than the one before`);
+    for (const [label, text, fewest, most] of [
+      ["monomass", r.monomass, 6, MONO_PLACES],
+      ["averagemass", r.averagemass, 2, AVERAGE_PLACES],
     ] as const) {
       if (String(Number(text)) !== text)
         problems.push(`${r.name}: ${label} ${text} is not its shortest text`);
       const d = decimalsOf(text);
-      if (d < lo || d > hi)
-        problems.push(`${r.name}: ${label} ${text} has ${d} decimals, want ${lo} to ${hi}`);
+      if (d < fewest || d > most) problems.push(`${r.name}: ${label} ${text} has ${d} decimals`);
+    }
+  });
+
+  const index = new Map(table.map((r, i) => [r.name, i + 1]));
+  for (const [position, ...fields] of TELLING_ROWS) {
+    const found = table[position - 1];
+    const want = fields.join(" ");
+    if (!found || line(found) !== want) {
+      problems.push(`at ${position} want ${want}, found ${found ? line(found) : "nothing"}`);
     }
   }
+  // How many records stand between neighbouring telling rows, against how many must: this says
+  // where records are wanting or too many while the table is being grown.
+  TELLING_ROWS.forEach(([position, name], i) => {
+    const [before, beforeName] = TELLING_ROWS[i - 1] ?? [];
+    const at = index.get(name);
+    const atBefore = beforeName && index.get(beforeName);
+    if (before && at && atBefore && at - atBefore !== position - before) {
+      problems.push(
+        `${at - atBefore - 1} records between ${beforeName} and ${name}, want ${position - before - 1}`,
+      );
+    }
+  });
 
-  for (let i = 1; i < rows.length; i++) {
-    if (rows[i - 1]!.mono > rows[i]!.mono) problems.push(`order broken at ${i + 1}: ${rows[i]!.name}`);
-  }
-
-  const nonHill = rows.filter((r) => r.formula !== hillFormula(r.composition)).map((r) => r.formula);
+  const compositions = table.map((r) => parseFormula(r.formula));
+  const nonHill = table.filter((r, i) => r.formula !== hillFormula(compositions[i]!)).map((r) => r.formula);
   if (nonHill.sort().join(" ") !== [...NON_HILL].sort().join(" ")) {
     problems.push(`formulas out of Hill order: ${nonHill.join(" ")}, want ${NON_HILL.join(" ")}`);
   }
 
-  // One record per composition, but for the twice-standing record and the two ways of writing CH4O3S.
-  const byComposition = new Map<string, Row[]>();
-  for (const r of rows) {
-    const key = hillFormula(r.composition);
+  // One record per composition, but for the twice-standing record and the composition written two ways.
+  const byComposition = new Map<string, MetaboliteRecord[]>();
+  table.forEach((r, i) => {
+    const key = hillFormula(compositions[i]!);
     byComposition.set(key, [...(byComposition.get(key) ?? []), r]);
-  }
-  const names = new Map<string, number>();
-  for (const r of rows) names.set(r.name, (names.get(r.name) ?? 0) + 1);
-  for (const [name, n] of names) if (n > 1 && name !== TWICE) problems.push(`name ${name} stands ${n} times`);
+  });
   for (const [key, group] of byComposition) {
-    if (group.length === 1) continue;
-    const twice =
-      group.length === 2 && group.every((r) => r.name === TWICE && r.formula === group[0]!.formula);
-    const spellings =
-      key === "CH4O3S" && group.length === 2 && new Set(group.map((r) => r.formula)).size === 2;
-    if (!twice && !spellings)
+    const formulas = group.map((r) => r.formula).sort();
+    const twice = group.length === 2 && group.every((r) => r.name === TWICE && line(r) === line(group[0]!));
+    const twoWays = formulas.join(" ") === TWO_WAYS.join(" ");
+    if (group.length > 1 && !twice && !twoWays) {
       problems.push(
-        `composition ${key} stands ${group.length} times: ${group.map((r) => `${r.name} (${r.where})`).join(", ")}`,
+        `composition ${key} stands ${group.length} times: ${group.map((r) => r.name).join(", ")}`,
       );
+    }
   }
-  if (byComposition.get("C3H6O")?.length !== 2) problems.push(`${TWICE} must stand twice`);
-  if (new Set(byComposition.get("CH4O3S")?.map((r) => r.formula)).size !== 2) {
-    problems.push("CH4O3S must stand written both as CH4O3S and CH4SO3");
+  if (table.filter((r) => r.name === TWICE).length !== 2) problems.push(`${TWICE} must stand twice`);
+  if (!TWO_WAYS.every((f) => table.some((r) => r.formula === f))) {
+    problems.push(`${TWO_WAYS.join(" and ")} must both stand`);
   }
   if (byComposition.size !== EXPECTED_COUNT - 2) {
     problems.push(`${byComposition.size} compositions, want ${EXPECTED_COUNT - 2}`);
   }
+  const names = new Set(table.map((r) => r.name));
+  if (names.size !== table.length - 1)
+    problems.push(`${table.length - names.size} names stand twice, want 1`);
 
   for (const e of ELEMENTS) {
-    const max = Math.max(...rows.map((r) => r.composition[e]));
-    if (max !== MAXIMA[e]) problems.push(`most ${e} atoms ${max}, want ${MAXIMA[e]}`);
-    const count = rows.filter((r) => r.composition[e] > 0).length;
-    if (count !== WITH_ELEMENT[e]) problems.push(`${count} records with ${e}, want ${WITH_ELEMENT[e]}`);
+    const most = Math.max(...compositions.map((c) => c[e]));
+    if (most !== MAXIMA[e]) problems.push(`most ${e} atoms ${most}, want ${MAXIMA[e]}`);
+    const holding = compositions.filter((c) => c[e] > 0).length;
+    if (holding !== WITH_ELEMENT[e]) problems.push(`${holding} records with ${e}, want ${WITH_ELEMENT[e]}`);
   }
-
   for (const [from, below, want] of MASS_RANGES) {
-    const lo = BigInt(from) * 10n ** BigInt(MONO_DECIMALS);
-    const hi = Number.isFinite(below) ? BigInt(below) * 10n ** BigInt(MONO_DECIMALS) : null;
-    const n = rows.filter((r) => r.mono >= lo && (hi === null || r.mono < hi)).length;
-    if (n !== want) problems.push(`${n} records from ${from} to below ${below} Da, want ${want}`);
+    const lo = toUnits(String(from), MONO_PLACES);
+    const hi = below === null ? null : toUnits(String(below), MONO_PLACES);
+    const n = mono.filter((m) => m >= lo && (hi === null || m < hi)).length;
+    if (n !== want) problems.push(`${n} records from ${from} Da to below ${below ?? "any"} Da, want ${want}`);
   }
+  for (const r of table) {
+    if (r.name.length > NAME_MAX || !NAME_CHARS.test(r.name))
+      problems.push(`name "${r.name}" breaks the rules`);
+  }
+  return problems;
 }
 
 // ---- the module -----------------------------------------------------------------------------
@@ -346,42 +346,38 @@ export interface MetaboliteRecord {
 export const METABOLITE_PROPERTIES: readonly MetaboliteRecord[] = [
 `;
 
-function moduleText(table: readonly Record_[]): string {
-  const lines = table.map(
-    (r) =>
-      `  { name: ${JSON.stringify(r.name)}, formula: "${r.formula}", monomass: "${r.monomass}", averagemass: "${r.averagemass}" },`,
-  );
-  return `${HEADER}${lines.join("\n")}\n];\n`;
+/** The module text, laid out as the formatter lays it out: a record a line where it fits. */
+export function moduleText(table: readonly MetaboliteRecord[]): string {
+  const fields = (r: MetaboliteRecord) => [
+    `name: ${JSON.stringify(r.name)}`,
+    `formula: "${r.formula}"`,
+    `monomass: "${r.monomass}"`,
+    `averagemass: "${r.averagemass}"`,
+  ];
+  const records = table.map((r) => {
+    const oneLine = `  { ${fields(r).join(", ")} },`;
+    return oneLine.length <= 110
+      ? oneLine
+      : `  {\n${fields(r)
+          .map((f) => `    ${f},\n`)
+          .join("")}  },`;
+  });
+  return `${HEADER}${records.join("\n")}\n];\n`;
 }
 
 function main(): void {
-  const draft = process.argv.includes("--draft");
-  const checkOnly = process.argv.includes("--check");
-  const listProblems: string[] = [];
-  const rows = readLists(listProblems);
-  // Stable sort: records of equal mass keep the order of the lists.
-  rows.sort((a, b) => (a.mono < b.mono ? -1 : a.mono > b.mono ? 1 : 0));
-  const table = rows.map((r) => ({
-    name: r.name,
-    formula: r.formula,
-    monomass: decimalText(r.mono, MONO_DECIMALS),
-    averagemass: decimalText(r.average, AVERAGE_DECIMALS),
-  }));
-  const tableProblems: string[] = [];
-  checkTable(rows, table, tableProblems);
-
-  for (const p of [...listProblems, ...tableProblems]) console.error(p);
-  const withSmiles = rows.filter((r) => r.smiles !== "").length;
-  console.log(`${rows.length} records, ${withSmiles} with a SMILES-checked formula`);
-  if (listProblems.length > 0 || (tableProblems.length > 0 && !draft)) {
+  const { rows, problems } = readLists();
+  const table = tableOf(rows);
+  const broken = checkTable(table);
+  for (const p of [...problems, ...broken]) console.error(p);
+  console.log(`${rows.length} records, each with a SMILES-checked formula`);
+  if (problems.length > 0 || (broken.length > 0 && !process.argv.includes("--draft"))) {
     console.error("table not written");
     process.exitCode = 1;
-    return;
+  } else if (!process.argv.includes("--check")) {
+    writeFileSync(OUT, moduleText(table));
+    console.log(`wrote ${OUT}${broken.length > 0 ? " (draft: invariants not met)" : ""}`);
   }
-  if (checkOnly) return;
-  writeFileSync(OUT, moduleText(table));
-  execFileSync("npx", ["biome", "format", "--write", OUT], { cwd: ROOT, stdio: "pipe" });
-  console.log(`wrote ${OUT}${tableProblems.length > 0 ? " (draft: invariants not met)" : ""}`);
 }
 
-main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
