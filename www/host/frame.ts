@@ -7,7 +7,8 @@ import { MENUS, PROTOCOL_MENUS } from "../screens/menus";
 export function frame(screen: Screen, bodyMarkup: string, folder: string): HTMLElement {
   const root = document.createElement("main");
   root.id = "screen";
-  root.className = `screen ${screen.kind}`;
+  root.className = "screen";
+  root.dataset.kind = screen.kind;
   const template = document.createElement("template");
   template.innerHTML = `<div class="emptyline"></div><h1 tabindex="-1">${screen.heading}</h1>${bodyMarkup}`;
   if (folder) {
@@ -27,7 +28,7 @@ const escapeText = (text: string): string =>
 export function menuBody(page: string): string {
   const entries = (MENUS[page] ?? []).map(
     ({ target, label }) =>
-      `<a class="entry" href="#${target}"><img src="images/${target}.png" srcset="images/${target}@2x.png 2x" width="108" height="75" alt="${escapeText(label)}"></a>`,
+      `<a class="entry" href="#${target}"><img src="images/${target}.png" srcset="images/${target}@2x.png 2x, images/${target}@3x.png 3x" width="108" height="75" alt="${escapeText(label)}"></a>`,
   );
   return `<nav class="menu" aria-label="${escapeText(page)} menu">${entries.join('<img class="gap" src="images/blank.gif" width="1" height="5" alt="">')}</nav>`;
 }
