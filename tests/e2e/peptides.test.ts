@@ -20,6 +20,25 @@ for (const [name, sequence] of [
   });
 }
 
+// Junk that looks like markup, with no residue letter in it; on the fragmentation screen a box
+// changed before the press must not count either.
+for (const [name, junk] of [
+  ["peptideproperties", " <b>xz</b> 12 "],
+  ["peptidefragmentation", "<b>zz</b> ## 0x 😀"],
+] as const) {
+  test(`${name}: a press with no residue letter leaves the whole screen as it was`, async ({ page }) => {
+    await openScreen(page, name);
+    await page.locator("#peptide").fill("PEPTIDEK");
+    await page.locator("#calculate").click();
+    const before = await page.locator("#recipe").innerHTML();
+    await page.locator("#peptide").fill(junk);
+    if (name === "peptidefragmentation") await page.getByLabel("a/x ions").check();
+    await page.locator("#calculate").click();
+    await expect(page.locator("#peptide")).toHaveValue(junk);
+    expect(await page.locator("#recipe").innerHTML()).toBe(before);
+  });
+}
+
 test.describe("peptide properties", () => {
   test("writes the cleaned sequence back and shows the formatted answer", async ({ page }) => {
     const errors = watchErrors(page);
@@ -47,17 +66,6 @@ test.describe("peptide properties", () => {
     await page.locator("#peptide").press("Enter");
     await expect(page.locator("#peptide")).toHaveValue("G");
     await expect(page.locator("#recipe")).toContainText("Monoisotopic mass: 75.03203");
-  });
-
-  test("a press with no residue letter leaves the whole screen as it was", async ({ page }) => {
-    await openScreen(page, "peptideproperties");
-    await page.locator("#peptide").fill("K");
-    await page.locator("#calculate").click();
-    const before = await page.locator("#recipe").innerHTML();
-    await page.locator("#peptide").fill(" <b>xz</b> 12 ");
-    await page.locator("#calculate").click();
-    await expect(page.locator("#peptide")).toHaveValue(" <b>xz</b> 12 ");
-    expect(await page.locator("#recipe").innerHTML()).toBe(before);
   });
 });
 
@@ -109,18 +117,6 @@ test.describe("peptide fragmentation", () => {
     await expect(recipe).toContainText("101.107 : K");
     await expect(recipe).not.toContainText(": y1");
     await expect(recipe).toContainText("218.2734 : [M+H]+");
-  });
-
-  test("a press with no residue letter leaves the whole screen as it was", async ({ page }) => {
-    await openScreen(page, "peptidefragmentation");
-    await page.locator("#peptide").fill("PEPTIDE");
-    await page.locator("#calculate").click();
-    const before = await page.locator("#recipe").innerHTML();
-    await page.locator("#peptide").fill("<b>zz</b> ## 0x 😀");
-    await page.getByLabel("a/x ions").check();
-    await page.locator("#calculate").click();
-    await expect(page.locator("#peptide")).toHaveValue("<b>zz</b> ## 0x 😀");
-    expect(await page.locator("#recipe").innerHTML()).toBe(before);
   });
 
   test("a long list is written whole at the press, in blocks laid out as they scroll into view", async ({
