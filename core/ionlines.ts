@@ -196,6 +196,14 @@ function massDigits(bytes: Uint8Array, at: number, m: number): number {
   return to;
 }
 
+/** Writes the name of an ion of kind k and number n; returns the end. */
+function writeName(bytes: Uint8Array, at: number, k: number, n: number, encoding: EncodedKinds): number {
+  if (k === encoding.labels.length) return put(bytes, at, IMMONIUM_NAMES[n]!);
+  let to = put(bytes, at, encoding.prefixes[k]!);
+  if (encoding.numbered[k]) to = n < 1e8 ? whole(bytes, to, n) : put(bytes, to, encodeAscii(String(n)));
+  return put(bytes, to, encoding.labels[k]!);
+}
+
 /**
  * The answer text: one line per distinct mass, names of equal masses joined by " / ". Written as
  * ASCII bytes and decoded once; the text is the one ionMassText and ionName give.
@@ -203,24 +211,12 @@ function massDigits(bytes: Uint8Array, at: number, m: number): number {
 export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string {
   const { kind, number, mass } = list;
   const immonium = kinds.length;
-  const { prefixes, numbered, labels, longestName } = encodedKinds(kinds);
+  const encoding = encodedKinds(kinds);
   const order = orderByMass(list, kinds.length + 1);
 
   // Room for the longest possible line of every record; pages never written are never touched.
-  const bytes = new Uint8Array(list.count * (longestName + 32) + 64);
+  const bytes = new Uint8Array(list.count * (encoding.longestName + 32) + 64);
   let at = 0;
-  const name = (r: number): void => {
-    const k = kind[r]!;
-    if (k === immonium) {
-      at = put(bytes, at, IMMONIUM_NAMES[number[r]!]!);
-      return;
-    }
-    at = put(bytes, at, prefixes[k]!);
-    const n = number[r]!;
-    if (numbered[k]) at = n < 1e8 ? whole(bytes, at, n) : put(bytes, at, encodeAscii(String(n)));
-    at = put(bytes, at, labels[k]!);
-  };
-
   let i = 0;
   while (i < order.length) {
     const first = order[i++]!;
@@ -229,10 +225,11 @@ export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string 
         ? put(bytes, at, IMMONIUM_MASSES[number[first]!]!)
         : massDigits(bytes, at, mass[first]!);
     at = put(bytes, at, SEPARATOR);
-    name(first);
+    at = writeName(bytes, at, kind[first]!, number[first]!, encoding);
     while (i < order.length && mass[order[i]!] === mass[first]) {
+      const r = order[i++]!;
       at = put(bytes, at, JOIN);
-      name(order[i++]!);
+      at = writeName(bytes, at, kind[r]!, number[r]!, encoding);
     }
     at = put(bytes, at, LINE_END);
   }
