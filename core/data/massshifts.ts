@@ -1,8 +1,7 @@
 // The mass shift table: peptide modifications and residue masses by rising monoisotopic mass,
 // then the neutral losses of fragment ions by growing loss. Masses in Da as stored texts.
-// Source: the published modification and residue masses of peptide mass spectrometry
-// (monoisotopic and average mass changes); the check in massshifts.test.ts recomputes each
-// from its elemental composition.
+// Source: the modification and residue mass changes as catalogued by Unimod (unimod.org), the
+// losses from their formulas; massshifts.test.ts recomputes every mass from its composition.
 
 export interface MassShiftRecord {
   readonly name: string;
