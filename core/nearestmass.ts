@@ -1,11 +1,12 @@
 // The nearest-mass search behind both mass lookup screens: every record learns its distance to
 // the typed value, the whole table is sorted by it in place, and the first seven are the hits.
 //
-// Equal distances: Array.prototype.sort is stable, so records at the same distance keep the
+// Equal distances: the sort is stable, so records at the same distance keep the
 // order the table had before the search. Records of equal mass always get equal distances and
 // so never change places: they stand in their built-in order in every answer. Two different
 // masses at exactly the same distance (one on either side of the value) keep the order that
 // the previous search left.
+import { sortByDelta } from "./deltasort";
 import { printNumber, readNumber, roundTo } from "./numbers";
 
 /** How many records a search shows. */
@@ -21,7 +22,22 @@ export function searchable<R extends object>(table: readonly R[]): (R & Searched
   return table.map((record) => ({ ...record, delta: Number.NaN }));
 }
 
-const byDelta = (a: Searched, b: Searched): number => a.delta - b.delta;
+// Reading a mass text costs more than the rest of a search together, and the texts never
+// change: each record's value is read once per mass field and kept beside it.
+const readMasses = new Map<string, WeakMap<object, number>>();
+
+function massReader(field: string): (record: object, text: string) => number {
+  const cache = readMasses.get(field) ?? new WeakMap<object, number>();
+  readMasses.set(field, cache);
+  return (record, text) => {
+    let value = cache.get(record);
+    if (value === undefined) {
+      value = readNumber(text);
+      cache.set(record, value);
+    }
+    return value;
+  };
+}
 
 /**
  * Gives every record its distance to `value` by the mass text in `field`, sorts the table by
@@ -34,8 +50,9 @@ export function nearestMass<K extends string, R extends Searched & { readonly [F
   field: K,
 ): R[] {
   if (Number.isNaN(value)) return [];
-  for (const record of table) record.delta = Math.abs(value - readNumber(record[field]));
-  table.sort(byDelta);
+  const massOf = massReader(field);
+  for (const record of table) record.delta = Math.abs(value - massOf(record, record[field]));
+  sortByDelta(table);
   return table.slice(0, HITS);
 }
 
