@@ -1,15 +1,5 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
-
-// Debian's Chromium (or the one named by CHROMIUM); a downloaded browser cannot work offline.
-function chromium(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("Chromium not found on PATH: install it (apt-get install -y chromium) or set CHROMIUM");
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from "./tests/chromium";
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -23,16 +13,11 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     headless: true,
     viewport: { width: 360, height: 740 },
+    // The offline worker is tested on its own; elsewhere it would only precache in the background.
+    serviceWorkers: "block",
     launchOptions: {
-      executablePath: chromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: {

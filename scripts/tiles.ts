@@ -72,6 +72,19 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="183" height="52" vi
   <text x="51" y="45" font-family="DejaVu Sans" font-size="8.5" fill="#4a5966">peptide &amp; lab companion</text>
 </svg>`;
 
+// The app's icon: the logo's hexagon mark on the accent colour; the maskable one is full bleed,
+// its mark well inside the safe circle.
+const icon = (
+  corner: number,
+): string => `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  <rect width="512" height="512" rx="${corner}" fill="#0f5e6b"/>
+  <g transform="translate(256 256)">
+    <polygon points="0,-150 129.9,-75 129.9,75 0,150 -129.9,75 -129.9,-75" fill="none" stroke="#ffffff" stroke-width="26"/>
+    <polygon points="0,-78 67.5,-39 67.5,39 0,78 -67.5,39 -67.5,-39" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="16"/>
+    <circle r="24" fill="#ffffff"/>
+  </g>
+</svg>`;
+
 // The smallest transparent GIF: one pixel, a two-colour palette, colour 0 transparent.
 const BLANK_GIF = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7", "base64");
 
@@ -91,6 +104,9 @@ async function main(): Promise<void> {
   const logo1 = svgToPng(LOGO, 183);
   const logo2 = svgToPng(LOGO, 366);
   const gif = await sharp(logo1).gif({ colours: 64 }).toBuffer();
+  for (const size of [32, 180, 192, 512])
+    writeFileSync(join(images, `icon-${size}.png`), svgToPng(icon(size === 180 ? 0 : 96), size));
+  writeFileSync(join(images, "icon-maskable-512.png"), svgToPng(icon(0), 512));
   for (const folder of folders) {
     writeFileSync(join(folder, "varologo.gif"), gif);
     writeFileSync(join(folder, "varologo@2x.png"), logo2);

@@ -7,7 +7,8 @@ import { MENUS, PROTOCOL_MENUS } from "../screens/menus";
 export function frame(screen: Screen, bodyMarkup: string, folder: string): HTMLElement {
   const root = document.createElement("main");
   root.id = "screen";
-  root.className = `screen ${screen.kind}`;
+  root.className = "screen";
+  root.dataset.kind = screen.kind;
   const template = document.createElement("template");
   template.innerHTML = `<div class="emptyline"></div><h1 tabindex="-1">${screen.heading}</h1>${bodyMarkup}`;
   if (folder) {

@@ -154,6 +154,7 @@ export async function show(page: string): Promise<void> {
   if (mine !== generation) return;
   onDeviceReady(root, version);
   document.body.dataset.screen = screen.page;
+  performance.mark(`screen:${screen.page}`);
 }
 
 export function start(): void {

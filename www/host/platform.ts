@@ -15,7 +15,7 @@ interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
 }
 
-const isNative = (): boolean =>
+export const isNative = (): boolean =>
   (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.() === true;
 
 export const webPlatform: Platform = {

@@ -1,0 +1,122 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { writeServiceWorker } from "../../scripts/serviceworker";
+import { SCREENS } from "../../www/screens/map";
+import { openScreen } from "./helpers";
+
+test.use({ serviceWorkers: "allow" });
+
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((done) =>
+        navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }),
+      );
+  });
+}
+
+async function allImagesLoaded(page: Page): Promise<string[]> {
+  return page
+    .locator("img")
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+    );
+}
+
+test("after one visit every screen opens with no network", async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await openScreen(page, "index");
+  await controlled(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator("body")).toHaveAttribute("data-screen", "index");
+  for (const { page: name } of SCREENS) {
+    await page.evaluate((hash) => {
+      location.hash = hash;
+    }, `#${name}`);
+    await expect(page.locator("body")).toHaveAttribute("data-screen", name);
+    expect(await allImagesLoaded(page), name).toEqual([]);
+  }
+  // An answer and an overlay work offline too.
+  await page.evaluate(() => {
+    location.hash = "#aminoacidproperties";
+  });
+  await page.locator("#recipe a.nodecor").first().click();
+  await expect(page.locator("#details img")).toBeVisible();
+  expect(await allImagesLoaded(page)).toEqual([]);
+});
+
+const TYPES: Readonly<Record<string, string>> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".gif": "image/gif",
+  ".jpg": "image/jpeg",
+  ".webmanifest": "application/manifest+json",
+};
+
+test("a new build is taken on the next load, and the open page keeps working on its own", async ({
+  page,
+}) => {
+  const dist = join(import.meta.dirname, "..", "..", "dist");
+  const work = mkdtempSync(join(tmpdir(), "velmora-builds-"));
+  const [first, second] = [join(work, "a"), join(work, "b")];
+  cpSync(dist, first, { recursive: true });
+  cpSync(dist, second, { recursive: true });
+  const index = readFileSync(join(second, "index.html"), "utf8");
+  writeFileSync(
+    join(second, "index.html"),
+    index.replace("<title>", '<meta name="build" content="second"><title>'),
+  );
+  writeServiceWorker(second);
+
+  let root = first;
+  const server: Server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
+    const file = join(root, path.endsWith("/") ? `${path}index.html` : path);
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, {
+        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+        "cache-control": "no-cache",
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(4299, "127.0.0.1", done));
+  try {
+    await page.goto("http://127.0.0.1:4299/");
+    await expect(page.locator("body")).toHaveAttribute("data-screen", "index");
+    await controlled(page);
+
+    root = second;
+    const changed = page.evaluate(
+      () =>
+        new Promise((done) =>
+          navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }),
+        ),
+    );
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await changed;
+    // The page of the first build still opens its screens from its own files.
+    await page.evaluate(() => {
+      location.hash = "#aminoacidproperties";
+    });
+    await expect(page.locator("body")).toHaveAttribute("data-screen", "aminoacidproperties");
+    await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute("content", "second");
+    await expect(page.locator("body")).toHaveAttribute("data-screen", "aminoacidproperties");
+  } finally {
+    server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+});
