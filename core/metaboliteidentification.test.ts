@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import type { MetaboliteRecord } from "./data/metabolites";
+import { METABOLITE_PROPERTIES, type MetaboliteRecord } from "./data/metabolites";
 import {
   identifyMetabolite,
   METABOLITE_MESSAGE,
@@ -28,6 +28,14 @@ const RULE = `<br>${"&#8212;".repeat(21)}<br>`;
 const fresh = () => newMetaboliteProperties(FIXTURE);
 const answer = (typed: string, isotope: string) => identifyMetabolite(fresh(), typed, isotope);
 
+/** Typed mass, isotope mode and the first hit, alike in the fixture and the built-in table. */
+const FIRST_HITS: [typed: string, isotope: string, first: string][] = [
+  ["180.0633882", "0", "C6H12O6 0"],
+  ["180.0633882", "1", "C6H12O6 0.0925"],
+  ["16", "0", "CH4 0.0313"],
+  ["16", "1", "CH4 0.0425"],
+];
+
 /** The hits of an answer as "formula Delta" pairs. */
 const hits = (text: string): string[] =>
   [...text.matchAll(/<b>Hit \d: (.*?)<\/b><br>Delta: ([^<]*)<br>/g)].map((m) => `${m[1]} ${m[2]}`);
@@ -50,15 +58,12 @@ describe("mass to formula answer", () => {
     expect(text.split(RULE)).toHaveLength(7);
   });
 
-  test.each([
-    ["180.0633882", "0", "C6H12O6 0"],
-    ["180.0633882", "1", "C6H12O6 0.0925"],
-    ["16", "0", "CH4 0.0313"],
-    ["16", "1", "CH4 0.0425"],
-    ["29.0611 m/z", "1", "C2H5 0"],
-  ])("%s in mode %s: hit 1 is %s", (typed, isotope, first) => {
-    expect(hits(answer(typed, isotope))[0]).toBe(first);
-  });
+  test.each([...FIRST_HITS, ["29.0611 m/z", "1", "C2H5 0"] as const])(
+    "%s in mode %s: hit 1 is %s",
+    (typed, isotope, first) => {
+      expect(hits(answer(typed, isotope))[0]).toBe(first);
+    },
+  );
 
   test.each(["0", "1"])(
     "in mode %s a negative mass gives the seven lightest, 5000 the seven heaviest",
@@ -127,3 +132,37 @@ describe("mass to formula answer", () => {
     );
   });
 });
+
+// The answers over the built-in formula table; they wait for the table to hold all its records.
+describe.skipIf(METABOLITE_PROPERTIES.length !== 931)(
+  "mass to formula answers over the built-in table",
+  () => {
+    const builtIn = (typed: string, isotope: string) =>
+      identifyMetabolite(newMetaboliteProperties(), typed, isotope);
+    const formulas = (text: string) => hits(text).map((h) => h.split(" ")[0]);
+    const positions = (from: number, to: number) =>
+      METABOLITE_PROPERTIES.slice(from - 1, to).map((r) => r.formula);
+
+    test("180.06 monoisotopic shows Glucose's hit with Delta 0.0034", () => {
+      expect(builtIn("180.06", "0")).toMatch(
+        /<b>Hit \d: C6H12O6<\/b><br>Delta: 0\.0034<br>Neutral mass \(monoisotopic\) 180\.0633882<br>Neutral mass \(average\) 180\.15588<br>e\.g\.: Glucose<br>/,
+      );
+    });
+
+    test.each(FIRST_HITS)("%s in mode %s: hit 1 is %s", (typed, isotope, first) => {
+      expect(hits(builtIn(typed, isotope))[0]).toBe(first);
+    });
+
+    test("a negative mass gives the seven lightest records, in either mode", () => {
+      expect(formulas(builtIn("-1", "0"))).toEqual(positions(1, 7));
+      expect(formulas(builtIn("-1", "1")).sort()).toEqual(positions(1, 7).sort());
+    });
+
+    test("5000 gives the seven heaviest records, Tannic acid first, in either mode", () => {
+      expect(formulas(builtIn("5000", "0"))).toEqual(positions(925, 931).reverse());
+      const average = formulas(builtIn("5000", "1"));
+      expect(average[0]).toBe("C76H52O46");
+      expect(average.sort()).toEqual(positions(925, 931).sort());
+    });
+  },
+);
