@@ -70,6 +70,8 @@ describe("mass shift table", () => {
 
 // The elemental composition of each modification's mass change (rows 1 to 94); the losses are
 // read from their names ("Loss of CH3+H2O"). Negative counts are atoms that leave.
+// Chlorination and di-Chlorination are stored as the chlorine added (Cl, Cl2), without the
+// ring hydrogens that chlorine replaces on tyrosine (Cl H-1, 33.961028); kept as published.
 const COMPOSITIONS = (
   "H-3O-4P-1 C-6H-6O-1 C-1H-4S-1 C-1H-2N-2 H-2S-1 H-2O-1 H-2O-1 H-2 H-2 HNO-1 H-1N-1O H-1Li CH2 CHN-1O " +
   "O-1S O H3N H-2Mg H-1Na CO C2H4 C2H4 H-1NO H-2O2 CH2O S O2 O2 Cl H-2Ca H-1K C2H2O CH2N2 CH2N2 C3H6 " +

@@ -1,7 +1,8 @@
 // The mass shift table: peptide modifications and residue masses by rising monoisotopic mass,
 // then the neutral losses of fragment ions by growing loss. Masses in Da as stored texts.
-// Source: the modification and residue mass changes as catalogued by Unimod (unimod.org), the
-// losses from their formulas; massshifts.test.ts recomputes every mass from its composition.
+// Source: the mass changes of the modifications' elemental compositions as listed in Unimod
+// (unimod.org), the amino acid residue masses and the losses' formulas; massshifts.test.ts
+// recomputes every mass from its composition.
 
 export interface MassShiftRecord {
   readonly name: string;
