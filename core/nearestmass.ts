@@ -1,11 +1,11 @@
 // The nearest-mass search behind both mass lookup screens: every record learns its distance to
 // the typed value, the whole table is sorted by it in place, and the first seven are the hits.
 //
-// Equal distances: the sort is stable, so records at the same distance keep the
-// order the table had before the search. Records of equal mass always get equal distances and
-// so never change places: they stand in their built-in order in every answer. Two different
-// masses at exactly the same distance (one on either side of the value) keep the order that
-// the previous search left.
+// Equal distances: the sort is stable, so records at the same distance keep the order the
+// table had before the search. Records of equal mass always get equal distances and so never
+// change places: they stand in their built-in order in every answer. Two different masses at
+// exactly the same distance (one on either side of the value) keep the order that the previous
+// search left.
 import { sortByDelta } from "./deltasort";
 import { printNumber, readNumber, roundTo } from "./numbers";
 
@@ -22,8 +22,8 @@ export function searchable<R extends object>(table: readonly R[]): (R & Searched
   return table.map((record) => ({ ...record, delta: Number.NaN }));
 }
 
-// Reading a mass text costs more than the rest of a search together, and the texts never
-// change: each record's value is read once per mass field and kept beside it.
+// Reading a mass text costs about as much as the whole sort, and the texts never change: each
+// record's value is read once per mass field and kept beside it.
 const readMasses = new Map<string, WeakMap<object, number>>();
 
 function massReader(field: string): (record: object, text: string) => number {
