@@ -25,6 +25,11 @@ test.describe("mass shift screen", () => {
     await expect(page.locator("#recipe")).toHaveText("...");
     await page.locator("#filter").click();
     await expect(page.locator("#recipe")).toHaveText("Please enter a mass shift first...");
+    // Typed text never becomes markup: it does not read as a number, so the message stands.
+    await page.locator("#da").fill("<img src=x>80");
+    await page.locator("#filter").click();
+    await expect(page.locator("#recipe")).toHaveText("Please enter a mass shift first...");
+    await expect(page.locator("#recipe img")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
