@@ -1,4 +1,4 @@
-// Draws the 21 menu tiles (108 × 75, and twice that for sharp phone screens), the logo and the
+// Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo and the
 // spacer from one template. Run: npx tsx scripts/tiles.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -99,10 +99,12 @@ async function main(): Promise<void> {
       const svg = tile(label, hue);
       writeFileSync(join(images, `${target}.png`), svgToPng(svg, 108));
       writeFileSync(join(images, `${target}@2x.png`), svgToPng(svg, 216));
+      writeFileSync(join(images, `${target}@3x.png`), svgToPng(svg, 324));
     }
   }
   const logo1 = svgToPng(LOGO, 183);
   const logo2 = svgToPng(LOGO, 366);
+  const logo3 = svgToPng(LOGO, 549);
   const gif = await sharp(logo1).gif({ colours: 64 }).toBuffer();
   for (const size of [32, 180, 192, 512])
     writeFileSync(join(images, `icon-${size}.png`), svgToPng(icon(size === 180 ? 0 : 96), size));
@@ -110,6 +112,7 @@ async function main(): Promise<void> {
   for (const folder of folders) {
     writeFileSync(join(folder, "varologo.gif"), gif);
     writeFileSync(join(folder, "varologo@2x.png"), logo2);
+    writeFileSync(join(folder, "varologo@3x.png"), logo3);
     writeFileSync(join(folder, "blank.gif"), BLANK_GIF);
   }
 }

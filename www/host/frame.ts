@@ -28,7 +28,7 @@ const escapeText = (text: string): string =>
 export function menuBody(page: string): string {
   const entries = (MENUS[page] ?? []).map(
     ({ target, label }) =>
-      `<a class="entry" href="#${target}"><img src="images/${target}.png" srcset="images/${target}@2x.png 2x" width="108" height="75" alt="${escapeText(label)}"></a>`,
+      `<a class="entry" href="#${target}"><img src="images/${target}.png" srcset="images/${target}@2x.png 2x, images/${target}@3x.png 3x" width="108" height="75" alt="${escapeText(label)}"></a>`,
   );
   return `<nav class="menu" aria-label="${escapeText(page)} menu">${entries.join('<img class="gap" src="images/blank.gif" width="1" height="5" alt="">')}</nav>`;
 }

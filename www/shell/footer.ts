@@ -13,7 +13,9 @@ export function footer(folder: string, openExternal: (address: string) => void):
   const link = document.createElement("a");
   link.href = MAKER_URL;
   link.className = "logo";
-  link.append(image(`${folder}images/varologo.gif`, 183, 52, "Velmora, the maker's web site"));
+  const logo = image(`${folder}images/varologo.gif`, 183, 52, "Velmora, the maker's web site");
+  logo.srcset = `${folder}images/varologo@2x.png 2x, ${folder}images/varologo@3x.png 3x`;
+  link.append(logo);
   link.addEventListener("click", (event) => {
     event.preventDefault();
     openExternal(MAKER_URL);

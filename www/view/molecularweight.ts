@@ -1,0 +1,29 @@
+// The molecular weight screen: cleans the typed formula, writes it back and weighs it.
+import { ELEMENT_MASSES } from "../../core/data/elementmasses";
+import { CHEMICAL_OPTIONS, calculateMolecularWeight } from "../../core/molecularweight";
+import { fillOptions } from "../shell/controls";
+import { writePlain } from "../shell/result";
+import type { UnitFactory } from "./unit";
+
+const molecularweight: UnitFactory = ({ control }) => {
+  const elementProperties = ELEMENT_MASSES;
+  const formula = control<HTMLInputElement>("formula");
+  const chemical = control<HTMLSelectElement>("chemical");
+  fillOptions(chemical, CHEMICAL_OPTIONS);
+
+  const transfervariables = (): void => {
+    const answer = calculateMolecularWeight(formula.value, elementProperties);
+    // Only a changed text is written back, so an already clean formula keeps the caret where it is.
+    if (formula.value !== answer.formula) formula.value = answer.formula;
+    if (answer.result !== undefined) writePlain(control<HTMLTextAreaElement>("recipe"), answer.result);
+  };
+
+  const fillchemical = (): void => {
+    formula.value = chemical.value;
+    transfervariables();
+  };
+
+  return { handlers: { transfervariables, fillchemical } };
+};
+
+export default molecularweight;
