@@ -1,12 +1,11 @@
 // The nearest-mass search behind both mass lookup screens: every record learns its distance to
 // the typed value, the whole table is sorted by it in place, and the first seven are the hits.
 //
-// Equal distances: the sort is stable, so records at the same distance keep the order the
-// table had before the search. Records of equal mass always get equal distances and so never
-// change places: they stand in their built-in order in every answer. Two different masses at
-// exactly the same distance (one on either side of the value) keep the order that the previous
-// search left.
-import { sortByDelta } from "./deltasort";
+// Equal distances: Array.prototype.sort is stable, so records at the same distance keep the
+// order the table had before the search. Records of equal mass always get equal distances and
+// so never change places: they stand in their built-in order in every answer. Two different
+// masses at exactly the same distance (one on either side of the value) keep the order that
+// the previous search left.
 import { printNumber, readNumber, roundTo } from "./numbers";
 
 /** How many records a search shows. */
@@ -21,6 +20,11 @@ export interface Searched {
 export function searchable<R extends object>(table: readonly R[]): (R & Searched)[] {
   return table.map((record) => ({ ...record, delta: Number.NaN }));
 }
+
+// The plain comparator sort is the fast choice (measured against a native sort of the bare
+// distances): over a table that the last search ordered, the distances fall into a few long
+// runs, which the engine's merge sort takes in a few passes.
+const byDelta = (a: Searched, b: Searched): number => a.delta - b.delta;
 
 // Reading a mass text costs about as much as the whole sort, and the texts never change: each
 // record's value is read once per mass field and kept beside it.
@@ -52,7 +56,7 @@ export function nearestMass<K extends string, R extends Searched & { readonly [F
   if (Number.isNaN(value)) return [];
   const massOf = massReader(field);
   for (const record of table) record.delta = Math.abs(value - massOf(record, record[field]));
-  sortByDelta(table);
+  table.sort(byDelta);
   return table.slice(0, HITS);
 }
 
