@@ -96,13 +96,14 @@ test("no screen logs an error", async ({ page }) => {
   for (const { page: name } of SCREENS) {
     await openScreen(page, name);
     await expect(page.locator("#footer")).toBeVisible();
-    // Every image of the screen has loaded.
-    const broken = await page
-      .locator("img")
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
-      );
-    expect(broken, name).toEqual([]);
+    // Every image of the screen loads.
+    const broken = () =>
+      page
+        .locator("img")
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+        );
+    await expect.poll(broken, { message: name }).toEqual([]);
   }
   expect(errors).toEqual([]);
 });

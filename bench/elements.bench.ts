@@ -1,0 +1,31 @@
+// The periodic table screen's core work: drawing the list in each order and building every
+// detail text, and the size of the screen's script as the build ships it.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { elementDetails, elementList, newElementProperties, sortElements } from "../core/elements";
+import { ms, timeMedian } from "./measure";
+
+export async function run(): Promise<void> {
+  for (const order of ["1", "2", "3"]) {
+    const time = timeMedian(() => {
+      const table = newElementProperties();
+      sortElements(table, order);
+      return elementList(table);
+    }, 200);
+    console.log(`order ${order}: fresh table, sort and list of 118: median ${ms(time)}`);
+  }
+  const table = newElementProperties();
+  console.log(`all 118 detail texts: median ${ms(timeMedian(() => table.map(elementDetails), 200))}`);
+
+  const assets = join(import.meta.dirname, "..", "dist", "assets");
+  try {
+    const chunks = readdirSync(assets).filter((f) => /^elementinfo.*\.js$/.test(f));
+    for (const chunk of chunks) {
+      const bytes = gzipSync(readFileSync(join(assets, chunk))).length;
+      console.log(`${chunk}: ${(bytes / 1024).toFixed(1)} KB gzip`);
+    }
+  } catch {
+    console.log("no build in dist/: run npm run build for the script size");
+  }
+}

@@ -1,0 +1,43 @@
+// The coupling reagent list: drawn once, by abbreviation, with each entry opening the
+// reagent's structure, name, weight and CAS number.
+import { COUPLING_PROPERTIES, type CouplingRecord } from "./data/couplingreagents";
+import { BR, bold, entryLink, image, LIST_STYLES, writeList } from "./markup";
+import { sortByText } from "./textorder";
+
+export type { CouplingRecord };
+
+/** A screen's own copy of the table, in built-in order, for it to sort in place. */
+export const newCouplingProperties = (
+  table: readonly CouplingRecord[] = COUPLING_PROPERTIES,
+): CouplingRecord[] => [...table];
+
+/** Sorts the table in place by abbreviation, case-blind. */
+export const sortReagents = (table: CouplingRecord[]): CouplingRecord[] => sortByText(table, (r) => r.abbrev);
+
+/** The list in the table's order: each entry a link of abbreviation and name on two lines. */
+export function reagentList(table: readonly CouplingRecord[]): string {
+  const entries = table.map((r) => entryLink(r.abbrev, r.abbrev + BR + r.name));
+  return writeList(entries, LIST_STYLES.couplingreagents);
+}
+
+/** The record of an abbreviation, matched exactly (case included); the first one in table order. */
+export function findreagentByName(
+  table: readonly CouplingRecord[],
+  abbrev: string,
+): CouplingRecord | undefined {
+  return table.find((r) => r.abbrev === abbrev);
+}
+
+/** The image file of a reagent's structure, relative to the screen's folder. */
+export const structureImage = (abbrev: string): string => `images/couplingreagents/${abbrev}.jpg`;
+
+/** The detail text of the overlay; the CAS line stands also when the number is empty. */
+export function reagentDetails(r: CouplingRecord): string {
+  const blocks = [
+    `${BR}${bold(r.abbrev)}`,
+    image(structureImage(r.abbrev)),
+    `Name: ${r.name}`,
+    `MW: ${r.mw}${BR}CAS number: ${r.CAS}`,
+  ];
+  return blocks.join(BR + BR);
+}
