@@ -133,36 +133,32 @@ describe("mass to formula answer", () => {
   });
 });
 
-// The answers over the built-in formula table; they wait for the table to hold all its records.
-describe.skipIf(METABOLITE_PROPERTIES.length !== 931)(
-  "mass to formula answers over the built-in table",
-  () => {
-    const builtIn = (typed: string, isotope: string) =>
-      identifyMetabolite(newMetaboliteProperties(), typed, isotope);
-    const formulas = (text: string) => hits(text).map((h) => h.split(" ")[0]);
-    const positions = (from: number, to: number) =>
-      METABOLITE_PROPERTIES.slice(from - 1, to).map((r) => r.formula);
+describe("mass to formula answers over the built-in table of 931 formulas", () => {
+  const builtIn = (typed: string, isotope: string) =>
+    identifyMetabolite(newMetaboliteProperties(), typed, isotope);
+  const formulas = (text: string) => hits(text).map((h) => h.split(" ")[0]);
+  const positions = (from: number, to: number) =>
+    METABOLITE_PROPERTIES.slice(from - 1, to).map((r) => r.formula);
 
-    test("180.06 monoisotopic shows Glucose's hit with Delta 0.0034", () => {
-      expect(builtIn("180.06", "0")).toMatch(
-        /<b>Hit \d: C6H12O6<\/b><br>Delta: 0\.0034<br>Neutral mass \(monoisotopic\) 180\.0633882<br>Neutral mass \(average\) 180\.15588<br>e\.g\.: Glucose<br>/,
-      );
-    });
+  test("180.06 monoisotopic shows Glucose's hit with Delta 0.0034", () => {
+    expect(builtIn("180.06", "0")).toMatch(
+      /<b>Hit \d: C6H12O6<\/b><br>Delta: 0\.0034<br>Neutral mass \(monoisotopic\) 180\.0633882<br>Neutral mass \(average\) 180\.15588<br>e\.g\.: Glucose<br>/,
+    );
+  });
 
-    test.each(FIRST_HITS)("%s in mode %s: hit 1 is %s", (typed, isotope, first) => {
-      expect(hits(builtIn(typed, isotope))[0]).toBe(first);
-    });
+  test.each(FIRST_HITS)("%s in mode %s: hit 1 is %s", (typed, isotope, first) => {
+    expect(hits(builtIn(typed, isotope))[0]).toBe(first);
+  });
 
-    test("a negative mass gives the seven lightest records, in either mode", () => {
-      expect(formulas(builtIn("-1", "0"))).toEqual(positions(1, 7));
-      expect(formulas(builtIn("-1", "1")).sort()).toEqual(positions(1, 7).sort());
-    });
+  test("a negative mass gives the seven lightest records, in either mode", () => {
+    expect(formulas(builtIn("-1", "0"))).toEqual(positions(1, 7));
+    expect(formulas(builtIn("-1", "1")).sort()).toEqual(positions(1, 7).sort());
+  });
 
-    test("5000 gives the seven heaviest records, Tannic acid first, in either mode", () => {
-      expect(formulas(builtIn("5000", "0"))).toEqual(positions(925, 931).reverse());
-      const average = formulas(builtIn("5000", "1"));
-      expect(average[0]).toBe("C76H52O46");
-      expect(average.sort()).toEqual(positions(925, 931).sort());
-    });
-  },
-);
+  test("5000 gives the seven heaviest records, Tannic acid first, in either mode", () => {
+    expect(formulas(builtIn("5000", "0"))).toEqual(positions(925, 931).reverse());
+    const average = formulas(builtIn("5000", "1"));
+    expect(average[0]).toBe("C76H52O46");
+    expect(average.sort()).toEqual(positions(925, 931).sort());
+  });
+});
