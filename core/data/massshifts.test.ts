@@ -70,12 +70,10 @@ describe("mass shift table", () => {
 
 // The elemental composition of each modification's mass change (rows 1 to 94); the losses are
 // read from their names ("Loss of CH3+H2O"). Negative counts are atoms that leave.
-// Chlorination and di-Chlorination are stored as the chlorine added (Cl, Cl2), without the
-// ring hydrogens that chlorine replaces on tyrosine (Cl H-1, 33.961028); kept as published.
 const COMPOSITIONS = (
   "H-3O-4P-1 C-6H-6O-1 C-1H-4S-1 C-1H-2N-2 H-2S-1 H-2O-1 H-2O-1 H-2 H-2 HNO-1 H-1N-1O H-1Li CH2 CHN-1O " +
-  "O-1S O H3N H-2Mg H-1Na CO C2H4 C2H4 H-1NO H-2O2 CH2O S O2 O2 Cl H-2Ca H-1K C2H2O CH2N2 CH2N2 C3H6 " +
-  "CHNO CO2 CH2S O3 H-2Fe C2H3NO C2H3NO C2H2O2 C2H4S H-2Zn H-1Cu Cl2 C3H5NO C3H5NO C3H4O2 H-1Br O3S " +
+  "O-1S O H3N H-2Mg H-1Na CO C2H4 C2H4 H-1NO H-2O2 CH2O S O2 O2 H-1Cl H-2Ca H-1K C2H2O CH2N2 CH2N2 C3H6 " +
+  "CHNO CO2 CH2S O3 H-2Fe C2H3NO C2H3NO C2H2O2 C2H4S H-2Zn H-1Cu H-2Cl2 C3H5NO C3H5NO C3H4O2 H-1Br O3S " +
   "HO3P C3H5NO2 C2H-1F3O C5H7NO C5H9NO C4H7NO2 C3H5NOS H-1Ag C6H7NO C6H11NO C4H6N2O2 C4H6N2O2 C4H5NO3 " +
   "C3H5NO2S C4H8O2S C5H8N2O2 C6H12N2O C5H7NO3 C5H7NO3 C5H9NOS C4H8OS2 C6H7N3O C6H10O4 C9H9NO C6H12N4O " +
   "C6H11NO4 C6H10O5 C9H9NO2 C11H10N2O C8H12OS2 C8H13NO5 C14H26O C10H14N2O2S C10H14N2O6 C10H15N3O6S " +

@@ -50,7 +50,8 @@ export const SHIFT_PROPERTIES: readonly MassShiftRecord[] = [
   shift("Persulfide", "C D", "31.972071", "32.065"),
   shift("Oxidation of methionine (sulphone)", "M", "31.989829", "31.9988"),
   shift("di-Hydroxylation", "C K M P R Y", "31.989829", "31.9988"),
-  shift("Chlorination", "Y", "34.968853", "35.453"),
+  // Chlorine replaces a ring hydrogen of tyrosine: Cl H-1 (the values once published here added Cl only).
+  shift("Chlorination", "Y", "33.961028", "34.4451"),
   shift("Replacement of 2 protons by calcium", "D E C-term", "37.946941", "38.0621"),
   shift("Replacement of proton by potassium", "D E C-term", "37.955882", "38.0904"),
   shift("Acetylation", "C K S T N-term", "42.010565", "42.0367"),
@@ -68,7 +69,7 @@ export const SHIFT_PROPERTIES: readonly MassShiftRecord[] = [
   shift("Mercaptoethanol adduct", "S T", "60.003371", "60.1182"),
   shift("Replacement of 2 protons by zinc", "D E C-term", "61.913495", "63.3931"),
   shift("Replacement of proton by copper", "D E C-term", "61.921774", "62.5381"),
-  shift("di-Chlorination", "Y", "69.937705", "70.906"),
+  shift("di-Chlorination", "Y", "67.922055", "68.8901"),
   shift("Acrylamide adduct", "C", "71.037114", "71.0779"),
   shift("Alanine", "all", "71.037114", "71.0779"),
   shift("Carboxyethylation", "K", "72.021129", "72.0627"),
