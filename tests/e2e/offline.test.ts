@@ -27,6 +27,57 @@ async function allImagesLoaded(page: Page): Promise<string[]> {
     );
 }
 
+/** What a tool screen shows as its answer: the result area, the overlay, or the address handed on. */
+const answerText = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const popup = document.querySelector<HTMLElement>("#popup");
+    if (popup && !popup.hidden) return `popup:${popup.textContent}`;
+    const area = document.querySelector<HTMLElement>("#recipe");
+    if (area instanceof HTMLTextAreaElement) return area.value;
+    return area?.innerHTML ?? String((window as unknown as { opened?: unknown[] }).opened?.length ?? 0);
+  });
+
+const press =
+  (page: Page, button: string, fill: Record<string, string> = {}) =>
+  async () => {
+    for (const [id, value] of Object.entries(fill)) await page.locator(`#${id}`).fill(value);
+    await page.locator(`#${button}`).click();
+  };
+
+const tap = (page: Page, entry: string) => () =>
+  page.locator("#recipe a.nodecor", { hasText: entry }).first().click();
+
+let ANSWERS: Record<string, (page: Page) => Promise<void>> = {};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { opened: unknown[] }).opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  ANSWERS = {
+    stocksolution: press(page, "calculate", { molarweight: "58.44" }),
+    workingsolution: press(page, "calculate"),
+    bufferproperty: press(page, "filter", { ph: "4" }),
+    aminoacidproperties: tap(page, "Tryptophan"),
+    peptideproperties: press(page, "calculate", { peptide: "PEPTIDE" }),
+    peptidefragmentation: press(page, "calculate", { peptide: "PEPTIDE" }),
+    massshift: press(page, "filter", { da: "80" }),
+    proteininfo: press(page, "calculate", { uniprot: "insulin" }),
+    couplingreagents: tap(page, "HATU"),
+    molecularweight: press(page, "calculate", { formula: "NaCl" }),
+    metaboliteidentification: press(page, "filter", { mz: "180.06" }),
+    detergentproperties: async () => {
+      await page.locator("#filtern").selectOption("2");
+      await page.locator("#filter").click();
+    },
+    elementinfo: tap(page, "Iron"),
+  };
+});
+
 test("after one visit every screen opens with no network", async ({ page, context }) => {
   test.setTimeout(120_000);
   await openScreen(page, "index");
@@ -41,13 +92,17 @@ test("after one visit every screen opens with no network", async ({ page, contex
     await expect(page.locator("body")).toHaveAttribute("data-screen", name);
     expect(await allImagesLoaded(page), name).toEqual([]);
   }
-  // An answer and an overlay work offline too.
-  await page.evaluate(() => {
-    location.hash = "#aminoacidproperties";
-  });
-  await page.locator("#recipe a.nodecor").first().click();
-  await expect(page.locator("#details img")).toBeVisible();
-  expect(await allImagesLoaded(page)).toEqual([]);
+  // Every tool screen answers offline, and the overlays open with their images.
+  for (const [name, steps] of Object.entries(ANSWERS)) {
+    await page.evaluate((hash) => {
+      location.hash = hash;
+    }, `#${name}`);
+    await expect(page.locator("body")).toHaveAttribute("data-screen", name);
+    const before = await answerText(page);
+    await steps(page);
+    await expect.poll(() => answerText(page), { message: name }).not.toBe(before);
+    expect(await allImagesLoaded(page), name).toEqual([]);
+  }
 });
 
 const TYPES: Readonly<Record<string, string>> = {

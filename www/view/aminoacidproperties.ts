@@ -6,7 +6,7 @@ import {
   newAaProperties,
   sortAminoAcids,
 } from "../../core/aminoacids";
-import { closepopup, openpopup } from "../shell/overlay";
+import { overlayHandlers } from "../shell/overlay";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";
 
@@ -18,17 +18,8 @@ const aminoacidproperties: UnitFactory = ({ root, control }) => {
     writeFormatted(control("recipe"), aminoAcidList(aaProperties));
   };
 
-  const details = (letter = ""): void => {
-    const record = findaaByName(aaProperties, letter);
-    if (!record) return;
-    writeFormatted(control("details"), aminoAcidDetails(record));
-    openpopup(root);
-  };
-
-  return {
-    handlers: { filter, details, openpopup: () => openpopup(root), closepopup: () => closepopup(root) },
-    opening: "filter",
-  };
+  const overlay = overlayHandlers(root, (letter) => findaaByName(aaProperties, letter), aminoAcidDetails);
+  return { handlers: { filter, ...overlay }, opening: "filter" };
 };
 
 export default aminoacidproperties;

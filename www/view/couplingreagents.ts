@@ -7,7 +7,7 @@ import {
   reagentList,
   sortReagents,
 } from "../../core/couplingreagents";
-import { closepopup, openpopup } from "../shell/overlay";
+import { overlayHandlers } from "../shell/overlay";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";
 
@@ -19,17 +19,12 @@ const couplingreagents: UnitFactory = ({ root, control }) => {
     writeFormatted(control("recipe"), reagentList(couplingProperties));
   };
 
-  const details = (abbrev = ""): void => {
-    const record = findreagentByName(couplingProperties, abbrev);
-    if (!record) return;
-    writeFormatted(control("details"), reagentDetails(record));
-    openpopup(root);
-  };
-
-  return {
-    handlers: { fill, details, openpopup: () => openpopup(root), closepopup: () => closepopup(root) },
-    opening: "fill",
-  };
+  const overlay = overlayHandlers(
+    root,
+    (abbrev) => findreagentByName(couplingProperties, abbrev),
+    reagentDetails,
+  );
+  return { handlers: { fill, ...overlay }, opening: "fill" };
 };
 
 export default couplingreagents;

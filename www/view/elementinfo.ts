@@ -6,7 +6,7 @@ import {
   newElementProperties,
   sortElements,
 } from "../../core/elements";
-import { closepopup, openpopup } from "../shell/overlay";
+import { overlayHandlers } from "../shell/overlay";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";
 
@@ -18,18 +18,8 @@ const elementinfo: UnitFactory = ({ root, control }) => {
     writeFormatted(control("recipe"), elementList(elementProperties));
   };
 
-  // A name that belongs to no record leaves the screen and the overlay as they are.
-  const details = (name = ""): void => {
-    const record = findElementByName(elementProperties, name);
-    if (!record) return;
-    writeFormatted(control("details"), elementDetails(record));
-    openpopup(root);
-  };
-
-  return {
-    handlers: { filter, details, openpopup: () => openpopup(root), closepopup: () => closepopup(root) },
-    opening: "filter",
-  };
+  const overlay = overlayHandlers(root, (name) => findElementByName(elementProperties, name), elementDetails);
+  return { handlers: { filter, ...overlay }, opening: "filter" };
 };
 
 export default elementinfo;
