@@ -240,6 +240,11 @@ const ANY_TEXT = fc.oneof(
 const NAME = String.raw`(?:[abcxyz]\d+(?:-NH<sub>3</sub>|-H<sub>2</sub>O|\+H<sub>2</sub>O)?(?: <sup>2\+</sup>)?|\[M\+2?H(?:-NH<sub>3</sub>|-H<sub>2</sub>O)?\]<sup>2?\+</sup>|[DEFHIKLMNPQRSTVWY])`;
 const LINE = new RegExp(`^(\\d+(?:\\.\\d{1,4})?) : ${NAME}(?: / ${NAME})*$`);
 
+const LONG_TEXT = fc.oneof(
+  fc.string({ unit: "binary", maxLength: 100_000, size: "max" }),
+  fc.string({ unit: "grapheme", maxLength: 100_000, size: "max" }),
+);
+
 describe("any typed text", () => {
   test("never throws; writes back only residue letters; every line is 'mass : name( / name)*' in rising mass", () => {
     fc.assert(
@@ -261,6 +266,15 @@ describe("any typed text", () => {
         }
       }),
       { numRuns: 300 },
+    );
+  });
+
+  test("never throws on texts of up to 100,000 characters of any kind", () => {
+    fc.assert(
+      fc.property(LONG_TEXT, OPTIONS, (typed, options) => {
+        expect(peptideFragmentation(typed, options)?.answer ?? "<br>").toMatch(/<br>$/);
+      }),
+      { numRuns: 8 },
     );
   });
 

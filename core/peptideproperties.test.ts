@@ -144,6 +144,11 @@ function zeroOf(z: (pH: number) => number): number {
   return (low + high) / 2;
 }
 
+const LONG_TEXT = fc.oneof(
+  fc.string({ unit: "binary", maxLength: 100_000, size: "max" }),
+  fc.string({ unit: "grapheme", maxLength: 100_000, size: "max" }),
+);
+
 describe("any typed text", () => {
   test("never throws, writes back only residue letters and answers in the fixed layout", () => {
     fc.assert(
@@ -157,6 +162,15 @@ describe("any typed text", () => {
         );
       }),
       { numRuns: 300 },
+    );
+  });
+
+  test("never throws on texts of up to 100,000 characters of any kind", () => {
+    fc.assert(
+      fc.property(LONG_TEXT, (typed) => {
+        expect(peptideProperties(typed)?.sequence ?? "").toMatch(/^[ACDEFGHIKLMNPQRSTVWY]*$/);
+      }),
+      { numRuns: 8 },
     );
   });
 
