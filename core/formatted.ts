@@ -14,7 +14,17 @@ export function altFromSource(src: string): string {
   return `Structure of ${base}`;
 }
 
+// Anything the plain tags alone do not explain: a "<" that opens none of them, a ">" that closes
+// none of them, an "&" or a quote.
+const BEYOND_PLAIN_TAGS = /<(?!(?:\/?(?:b|i|sub|sup)|br)>)|(?<!<(?:\/?(?:b|i|sub|sup)|br))>|[&"]/;
+
 export function toSafeHtml(formatted: string): string {
+  // Text of plain tags only (a whole protein's fragment list runs to megabytes) is its own markup.
+  return BEYOND_PLAIN_TAGS.test(formatted) ? rewrite(formatted) : formatted;
+}
+
+/** The piece-by-piece rewrite: each of the app's forms as page markup, any other sign escaped. */
+export function rewrite(formatted: string): string {
   // Links must be balanced for the page's parser to leave the rest intact.
   let openLinks = 0;
   return formatted.replace(

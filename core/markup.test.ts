@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { decodeKey, toSafeHtml } from "./formatted";
+import { decodeKey, rewrite, toSafeHtml } from "./formatted";
 import { entryLink, LIST_STYLES, writeList } from "./markup";
 
 const dashes = (n: number) => "&#8212;".repeat(n);
@@ -72,5 +72,40 @@ describe("formatted text to page markup", () => {
         },
       ),
     );
+  });
+
+  test("text of plain tags only passes as it is, exactly as the full rewrite would give it", () => {
+    const piece = fc.constantFrom(
+      "<b>",
+      "</b>",
+      "<i>",
+      "</i>",
+      "<sub>",
+      "</sub>",
+      "<sup>",
+      "</sup>",
+      "<br>",
+      "<",
+      ">",
+      "&",
+      '"',
+      "b",
+      "sub",
+      "/",
+      " ",
+      "2+",
+      "<a",
+      "&#8212;",
+      "<bx>",
+      "<br/>",
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 30 }), (parts) => {
+        const text = parts.join("");
+        expect(toSafeHtml(text)).toBe(rewrite(text));
+      }),
+    );
+    const plain = "65.5473 : y1-NH<sub>3</sub> <sup>2+</sup><br>70.065 : P<br>";
+    expect(toSafeHtml(plain)).toBe(plain);
   });
 });

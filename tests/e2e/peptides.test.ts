@@ -119,7 +119,7 @@ test.describe("peptide fragmentation", () => {
     await expect(recipe).toContainText("218.2734 : [M+H]+");
   });
 
-  test("a long list is written whole at the press, in blocks laid out as they scroll into view", async ({
+  test("a long list is written whole at the press, one line per ion mass, in blocks laid out as they scroll into view", async ({
     page,
   }) => {
     const sequence = "MKWVTFISLLFLFSSAYSRGVFRRDTHKSEIAHRFKDLGEEHFKGLVLIAFSQYLQQCPFDEHVKLVNEL";
@@ -137,9 +137,13 @@ test.describe("peptide fragmentation", () => {
     const lines = answer.split("<br>").length - 1;
     const recipe = page.locator("#recipe");
     await expect(recipe.locator("span.lines")).toHaveCount(Math.ceil(lines / 200));
+    // Inside the blocks each line ends with a newline instead of a <br> element.
     expect(await recipe.evaluate((el) => el.innerHTML.replace(/<span class="lines">|<\/span>/g, ""))).toBe(
-      toSafeHtml(answer),
+      toSafeHtml(answer).replaceAll("<br>", "\n"),
     );
+    const shown = ((await recipe.textContent()) ?? "").split("\n").filter((line) => line !== "");
+    expect(shown).toHaveLength(lines);
+    expect(shown[0]).toBe(answer.slice(0, answer.indexOf("<br>")).replace(/<\/?su[bp]>/g, ""));
   });
 
   test("is usable at 360 px: no sideways scrolling, touch targets of 44 px", async ({ page }) => {

@@ -39,5 +39,9 @@ export function writeFormattedLines(area: HTMLElement, formatted: string): void 
     writeFormatted(area, formatted);
     return;
   }
-  area.innerHTML = blocks.map((block) => `<span class="lines">${toSafeHtml(block)}</span>`).join("");
+  // Within a block a line ends with a newline (the block keeps line breaks), which spares the
+  // page tens of thousands of <br> elements; a space at a line's start still does not show.
+  area.innerHTML = blocks
+    .map((block) => `<span class="lines">${toSafeHtml(block).replaceAll("<br>", "\n")}</span>`)
+    .join("");
 }
