@@ -85,6 +85,9 @@ const icon = (
   </g>
 </svg>`;
 
+const ICON_SIZES = [32, 48, 72, 96, 144, 180, 192, 384, 512] as const;
+const MASKABLE_SIZES = [192, 512] as const;
+
 // The smallest transparent GIF: one pixel, a two-colour palette, colour 0 transparent.
 const BLANK_GIF = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7", "base64");
 
@@ -106,9 +109,12 @@ async function main(): Promise<void> {
   const logo2 = svgToPng(LOGO, 366);
   const logo3 = svgToPng(LOGO, 549);
   const gif = await sharp(logo1).gif({ colours: 64 }).toBuffer();
-  for (const size of [32, 180, 192, 512])
+  // The favicon, Android launcher and install sizes (rounded), the iOS home screen (square: iOS
+  // rounds it), and full-bleed maskable ones for launchers that cut their own shape.
+  for (const size of ICON_SIZES)
     writeFileSync(join(images, `icon-${size}.png`), svgToPng(icon(size === 180 ? 0 : 96), size));
-  writeFileSync(join(images, "icon-maskable-512.png"), svgToPng(icon(0), 512));
+  for (const size of MASKABLE_SIZES)
+    writeFileSync(join(images, `icon-maskable-${size}.png`), svgToPng(icon(0), size));
   for (const folder of folders) {
     writeFileSync(join(folder, "varologo.gif"), gif);
     writeFileSync(join(folder, "varologo@2x.png"), logo2);
