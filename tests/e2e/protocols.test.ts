@@ -114,6 +114,42 @@ for (const [menu, rows] of Object.entries(MENUS)) {
   });
 }
 
+// Each menu's title and heading, and where its sub-headings stand among its buttons.
+const MENU_FRAMES: Readonly<
+  Record<string, { title: string; heading: string; subheadings?: Record<number, string> }>
+> = {
+  resintests: { title: "Resin Tests", heading: "Resin Tests" },
+  resinloading: { title: "Resin Loading Protocols", heading: "Resin Loading Protocols" },
+  couplingprotocols: { title: "Activation and Coupling", heading: "Activation and Coupling with..." },
+  cleavageprotocols: {
+    title: "Standard Cleavage Protocols",
+    heading: "Standard Cleavage Protocols",
+    subheadings: {
+      2: "Cleavage Involving Strong Acids",
+      5: "Cleavage of Protected Peptides from Acid Sensitive Resins",
+    },
+  },
+};
+
+test("each protocol menu shows its heading, then its buttons in order, sub-headings between the groups", async ({
+  page,
+}) => {
+  for (const [menu, rows] of Object.entries(MENUS)) {
+    const { title, heading, subheadings = {} } = MENU_FRAMES[menu] ?? { title: "?", heading: "?" };
+    await openScreen(page, menu);
+    await expect(page).toHaveTitle(title);
+    await expect(page.locator("h1")).toHaveText(heading);
+    const expected = rows.flatMap((row, i) => [
+      ...(subheadings[i] ? [`H2 ${subheadings[i]}`] : []),
+      `BUTTON ${row.caption}`,
+    ]);
+    const shown = await page
+      .locator(".protocolmenu > *")
+      .evaluateAll((items) => items.map((item) => `${item.tagName} ${item.textContent}`));
+    expect(shown).toEqual(expected);
+  }
+});
+
 test("the POCl3 heading and button show the 3 as a subscript, the title a plain 3", async ({ page }) => {
   await openScreen(page, "couplingprotocols");
   await expect(page.getByRole("button", { name: "POCl3" }).locator("sub")).toHaveText("3");

@@ -209,6 +209,47 @@ describe("page forms", () => {
     expect(lines.filter((line) => line === "")).toHaveLength(3);
   });
 
+  // Counted per block: what stands before the first sub-heading, then each section in order.
+  test.each([
+    ["fmoctest", [0, 0, 5, 4, 6]],
+    ["merrifieldresin", [0, 11]],
+    ["tritylresin", [0, 6]],
+    ["hydroxymethylresin", [0, 11, 12]],
+  ])("%s has the step lines %j before and under its sub-headings", (page, perSection) => {
+    expect(
+      html(page)
+        .split("<h2>")
+        .map((part) => count(part, STEP)),
+    ).toEqual(perSection);
+  });
+
+  test("the loading equation stands on a line of its own after the fourth step, two steps follow", () => {
+    const section = html("fmoctest").split("<h2>").at(-1) ?? "";
+    const lines = linesOf(section);
+    const equation = lines.findIndex((line) => line.startsWith("Loading (mmol/g) = "));
+    expect(lines.slice(0, equation).filter((line) => line.startsWith(STEP))).toHaveLength(4);
+    expect(lines.slice(equation + 1).filter((line) => line.startsWith(STEP))).toHaveLength(2);
+  });
+
+  test.each([
+    ["dcc", 3, 0, 0],
+    ["tffh", 2, 3, 0],
+    ["btc", 1, 0, 0],
+    ["tfacleavage", 0, 0, 4],
+    ["twostage", 0, 0, 1],
+    ["tmsbr", 0, 0, 2],
+    ["acetic", 0, 0, 1],
+  ])(
+    "%s has %i indented notes, %i other indented lines and %i notes on lines of their own",
+    (page, indentedNotes, otherIndented, ownNotes) => {
+      const lines = linesOf(html(page));
+      const indented = lines.filter((line) => line.startsWith(GAP));
+      expect(indented.filter((line) => line.startsWith(`${GAP}<b>Note.</b> `))).toHaveLength(indentedNotes);
+      expect(indented.filter((line) => !line.startsWith(`${GAP}<b>Note.</b> `))).toHaveLength(otherIndented);
+      expect(lines.filter((line) => line.startsWith("<b>Note.</b> "))).toHaveLength(ownNotes);
+    },
+  );
+
   test("the amino resin loading has two italic resin kinds of six steps each", () => {
     const parts = html("aminoresin").split(/<i>[^<]+<\/i><br>/);
     expect(parts).toHaveLength(3);
