@@ -4,6 +4,14 @@ import { openScreen, watchErrors } from "./helpers";
 
 const hitLines = (page: Page) => page.locator("#recipe b").filter({ hasText: /^Hit \d: / });
 
+/** Whether every control named stands on one line with the first: each overlaps its height. */
+async function onOneLine(page: Page, ids: readonly string[]): Promise<boolean> {
+  const boxes = await Promise.all(ids.map((id) => page.locator(`#${id}`).boundingBox()));
+  const [first, ...rest] = boxes;
+  if (!first) return false;
+  return rest.every((b) => b !== null && b.y < first.y + first.height && first.y < b.y + b.height);
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
@@ -74,6 +82,7 @@ test.describe("mass shift screen", () => {
     page,
   }) => {
     expect(await seriousViolations(page)).toEqual([]);
+    expect(await onOneLine(page, ["da", "daunit"])).toBe(true);
     await page.locator("#da").fill("1000");
     await page.locator("#filter").click();
     await expect(hitLines(page).first()).toHaveText("Hit 1: Glycosylation (Hex3)");
@@ -127,6 +136,7 @@ test.describe("mass to molecular formula screen", () => {
     page,
   }) => {
     expect(await seriousViolations(page)).toEqual([]);
+    expect(await onOneLine(page, ["mz", "mzunit", "isotope"])).toBe(true);
     await page.locator("#mz").fill("16");
     await page.locator("#mz").press("Enter");
     await expect(hitLines(page).first()).toHaveText("Hit 1: CH4");
