@@ -32,6 +32,9 @@ describe("rounding", () => {
     [0.125, 2, 0.13],
     [180.0633882, 4, 180.0634],
     [Number.NaN, 2, Number.NaN],
+    [1e305, 4, 1e305],
+    [-Number.MAX_VALUE, 4, -Number.MAX_VALUE],
+    [Infinity, 4, Infinity],
   ])("rounds %d to %d decimals as %d", (value, n, expected) => {
     expect(roundTo(value, n)).toBe(expected);
   });

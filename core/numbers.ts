@@ -12,7 +12,10 @@ export function readNumber(text: string): number {
 /** Rounds to n decimals with halves towards positive infinity (as the answers expect). */
 export function roundTo(value: number, decimals: number): number {
   const scale = 10 ** decimals;
-  return Math.round(value * scale) / scale;
+  const scaled = value * scale;
+  // Beyond about 1.8e304 the scaling overflows; such a number has no decimals left to round.
+  if (!Number.isFinite(scaled)) return value;
+  return Math.round(scaled) / scale;
 }
 
 /**
