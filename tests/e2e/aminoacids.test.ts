@@ -71,3 +71,31 @@ test("the keyboard opens and closes the overlay", async ({ page }) => {
   await page.locator(".close_button").press("Enter");
   await expect(page.locator("#popup")).toBeHidden();
 });
+
+test("the fixed bar stays drawn over the open overlay; the old-style bar is covered by it", async ({
+  browser,
+}) => {
+  const android = (version: string) =>
+    `Mozilla/5.0 (Linux; U; Android ${version}; en-us) AppleWebKit/533.1 (KHTML, like Gecko) Mobile Safari/533.1`;
+  for (const [version, onTop] of [
+    ["4.0.3", "#footer"],
+    ["2.3.6", "#popup"],
+  ] as const) {
+    const context = await browser.newContext({
+      userAgent: android(version),
+      viewport: { width: 360, height: 740 },
+    });
+    const page = await context.newPage();
+    await openScreen(page, "aminoacidproperties");
+    await page.locator("#footer").scrollIntoViewIfNeeded();
+    const bar = await page.locator("#footer").boundingBox();
+    await page.locator("#recipe a.nodecor").last().click();
+    await expect(page.locator("#popup")).toBeVisible();
+    const top = await page.evaluate(
+      ([x, y, selector]) => document.elementFromPoint(x, y)?.closest(selector) !== null,
+      [(bar?.x ?? 0) + 20, (bar?.y ?? 0) + (bar?.height ?? 0) / 2, onTop] as const,
+    );
+    expect(top, version).toBe(true);
+    await context.close();
+  }
+});

@@ -25,7 +25,7 @@ for (const [agent, footerClass] of [
   });
 }
 
-test("the bar sits at the bottom edge of a short screen, and after the content in the old style", async ({
+test("the bar spans the display, at the bottom edge of a short screen or after the content in the old style", async ({
   browser,
 }) => {
   for (const [agent, atEdge] of [
@@ -37,6 +37,7 @@ test("the bar sits at the bottom edge of a short screen, and after the content i
     await openScreen(page, "solutions");
     const box = await page.locator("#footer").boundingBox();
     expect(box).not.toBeNull();
+    expect([box?.x, box?.width]).toEqual([0, 360]);
     if (atEdge) expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(740);
     else expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(700);
     await context.close();
