@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { HITS, nearestMass, searchable, shownDelta } from "./nearestmass";
+import { HITS, nearestMass, searchable, shownDelta, sortByDistance } from "./nearestmass";
 
 // Nine records, two of them of equal mass (b1, b2), so that seven hits leave two out.
 const FIXTURE = [
@@ -86,4 +86,44 @@ describe("nearest-mass search", () => {
       }),
     );
   });
+});
+
+test("each search leaves the table exactly as a stable sort by distance would, over any run of searches", () => {
+  const mass = fc.oneof(
+    fc.constantFrom("1", "3", "3", "5", "2", "-1", "0", "1e-9", "0.1", "0.30000000000000004", "1000000.5"),
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }).map(String),
+  );
+  const value = fc.oneof(
+    fc.constantFrom(2, 4, 0, 0.2, -0, 1, 3, Infinity, -Infinity, 1e300),
+    fc.double({ min: -2e6, max: 2e6, noNaN: true }),
+  );
+  fc.assert(
+    fc.property(
+      fc.array(mass, { minLength: 1, maxLength: 40 }),
+      fc.array(value, { minLength: 1, maxLength: 6 }),
+      (masses, values) => {
+        const records = masses.map((m, i) => ({ id: i, m }));
+        const merged = searchable(records);
+        const sorted = searchable(records);
+        for (const v of values) {
+          const hits = nearestMass(merged, v, "m");
+          const expected = sortByDistance(sorted, v, (r) => Number.parseFloat(r.m));
+          expect(hits.map((r) => r.id)).toEqual(expected.map((r) => r.id));
+          expect(merged.map((r) => [r.id, r.delta])).toEqual(sorted.map((r) => [r.id, r.delta]));
+        }
+      },
+    ),
+    { numRuns: 400 },
+  );
+});
+
+test("a table whose records change between searches is searched by its records of now", () => {
+  const table = fresh();
+  nearestMass(table, 4, "mass");
+  table[table.length - 1] = { id: "z", mass: "4.5", delta: Number.NaN };
+  expect(
+    ids(nearestMass(table, 4, "mass"))
+      .split(" ")
+      .slice(0, 3),
+  ).toEqual(["z", "b1", "b2"]);
 });
