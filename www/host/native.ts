@@ -1,7 +1,7 @@
 // The native shell's platform layer: Capacitor's own plugins.
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
-import { Device } from "@capacitor/device";
+import { Device, type DeviceInfo } from "@capacitor/device";
 import { walkHistoryOnBackKey } from "./backkey";
 import { pageFromAddress } from "./host";
 import type { Platform } from "./platform";
@@ -12,15 +12,20 @@ walkHistoryOnBackKey(
   () => history.back(),
 );
 
+// The bridge is ready once the native side answers a first call; its answer also carries the
+// operating system's version, so one round trip serves both.
+let info: Promise<DeviceInfo | undefined> | undefined;
+const deviceInfo = (): Promise<DeviceInfo | undefined> => {
+  info ??= Device.getInfo().catch(() => undefined);
+  return info;
+};
+
 export const nativePlatform: Platform = {
-  // Capacitor's bridge is up before the app's script runs.
-  ready: () => Promise.resolve(),
+  async ready() {
+    await deviceInfo();
+  },
   async osVersion() {
-    try {
-      return (await Device.getInfo()).osVersion;
-    } catch {
-      return undefined;
-    }
+    return (await deviceInfo())?.osVersion;
   },
   openExternal(address) {
     Browser.open({ url: address }).catch(() => undefined);
