@@ -146,7 +146,9 @@ test.describe("peptide fragmentation", () => {
     expect(shown[0]).toBe(answer.slice(0, answer.indexOf("<br>")).replace(/<\/?su[bp]>/g, ""));
   });
 
-  test("is usable at 360 px: no sideways scrolling, touch targets of 44 px", async ({ page }) => {
+  test("is usable at 360 px: no sideways scrolling, touch targets of 44 px, the four boxes on one line", async ({
+    page,
+  }) => {
     await openScreen(page, "peptidefragmentation");
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     for (const selector of [".check", "#isotope", "#calculate", "#peptide"]) {
@@ -154,5 +156,9 @@ test.describe("peptide fragmentation", () => {
         expect((await box.boundingBox())!.height).toBeGreaterThanOrEqual(44);
       }
     }
+    const tops = await page
+      .locator(".check")
+      .evaluateAll((labels) => labels.map((l) => l.getBoundingClientRect().top));
+    expect(new Set(tops).size).toBe(1);
   });
 });
