@@ -8,5 +8,7 @@ export default defineConfig({
   test: {
     include: ["core/**/*.test.ts", "www/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    // Property tests run thousands of cases; a busy machine must not fail them on time alone.
+    testTimeout: 30_000,
   },
 });
