@@ -5,7 +5,6 @@ export const BR = "<br>";
 export const EM_DASH = "&#8212;";
 export const ANGSTROM = "&#8491;";
 export const NBSP = "&nbsp;";
-export const APOSTROPHE = "&#39;";
 
 export const bold = (text: string): string => `<b>${text}</b>`;
 export const italic = (text: string): string => `<i>${text}</i>`;
