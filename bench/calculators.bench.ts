@@ -1,9 +1,10 @@
 // The calculators' core: molecular weight of one 10,000-character formula and of 10,000 short
 // formulas (write-back, check, weighing and printing included), and 10,000 recipes of each
 // solution calculator.
-import { DILUTION_DEFAULTS, dilutionRecipe } from "../core/dilution";
-import { CHEMICAL_OPTIONS, calculateMolecularWeight } from "../core/molecularweight";
-import { STOCK_DEFAULTS, stockRecipe } from "../core/stocksolution";
+
+import { CHEMICAL_OPTIONS, calculateMolecularWeight } from "../core/masses/molecularweight";
+import { DILUTION_DEFAULTS, dilutionRecipe } from "../core/solutions/dilution";
+import { STOCK_DEFAULTS, stockRecipe } from "../core/solutions/stocksolution";
 import { ms, timeMedian } from "./measure";
 
 const SHORT = 10_000;

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { elementDetails, elementList, newElementProperties, sortElements } from "../core/elements";
+import { elementDetails, elementList, newElementProperties, sortElements } from "../core/lists/elements";
 import { ms, timeMedian } from "./measure";
 
 export async function run(): Promise<void> {

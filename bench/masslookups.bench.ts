@@ -1,7 +1,7 @@
 // One search of each mass lookup screen, as a tap runs it in the core: read the typed text,
 // search the whole table (which keeps the order of the previous search) and write the answer.
-import { identifyMassShift, newShiftProperties } from "../core/massshift";
-import { identifyMetabolite, newMetaboliteProperties } from "../core/metaboliteidentification";
+import { identifyMassShift, newShiftProperties } from "../core/masses/massshift";
+import { identifyMetabolite, newMetaboliteProperties } from "../core/masses/metaboliteidentification";
 import { ms, timeMedian } from "./measure";
 
 const BATCH = 200;

@@ -1,8 +1,8 @@
 // Peak memory of one call of a peptide calculator, run in a process of its own so that nothing
 // else is in the way: `tsx bench/peakmemory.ts properties|fragmentation <length>` prints the
 // process's peak resident memory above what it held just before the call, in bytes.
-import { peptideFragmentation } from "../core/fragmentation";
-import { peptideProperties } from "../core/peptideproperties";
+import { peptideFragmentation } from "../core/peptides/fragmentation";
+import { peptideProperties } from "../core/peptides/peptideproperties";
 import { ALL_IONS, peptideSequence } from "./peptidesequences";
 
 const [kind, length] = process.argv.slice(2);

@@ -4,9 +4,9 @@
 // screen for 300 and 2,000 residues.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { toSafeHtml } from "../core/formatted";
-import { peptideFragmentation } from "../core/fragmentation";
-import { peptideProperties } from "../core/peptideproperties";
+import { peptideFragmentation } from "../core/peptides/fragmentation";
+import { peptideProperties } from "../core/peptides/peptideproperties";
+import { toSafeHtml } from "../core/text/formatted";
 import { median, ms, timeMedian } from "./measure";
 import { ALL_IONS, PEPTIDE_LENGTHS, peptideSequence } from "./peptidesequences";
 import { launchChromium, startServer } from "./server";

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { METABOLITE_PROPERTIES } from "../../core/data/metabolites";
+import { METABOLITE_PROPERTIES } from "../../core/masses/data/metabolites";
 import { checkTable, decimalText, moduleText, parseList, readLists, tableOf, toUnits } from "./build";
 
 const HEADER = "name | formula | kind | smiles";
@@ -13,7 +13,7 @@ describe("formula table build", () => {
     expect(table).toEqual(METABOLITE_PROPERTIES);
     expect(checkTable(table)).toEqual([]);
     expect(moduleText(table)).toBe(
-      readFileSync(new URL("../../core/data/metabolites.ts", import.meta.url), "utf8"),
+      readFileSync(new URL("../../core/masses/data/metabolites.ts", import.meta.url), "utf8"),
     );
   }, 30_000);
 

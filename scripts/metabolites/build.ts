@@ -1,4 +1,4 @@
-// Builds core/data/metabolites.ts, the formula table of the mass-to-formula screen, from the
+// Builds core/masses/data/metabolites.ts, the formula table of the mass-to-formula screen, from the
 // compound lists in scripts/metabolites/lists/*.txt.
 //
 //   npx tsx scripts/metabolites/build.ts           check, then write the table
@@ -17,11 +17,11 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as OCL from "openchemlib";
-import type { MetaboliteRecord } from "../../core/data/metabolites";
+import type { MetaboliteRecord } from "../../core/masses/data/metabolites";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const LISTS = join(HERE, "lists");
-const OUT = join(HERE, "..", "..", "core", "data", "metabolites.ts");
+const OUT = join(HERE, "..", "..", "core", "masses", "data", "metabolites.ts");
 
 type Element = "C" | "H" | "N" | "O" | "P" | "S";
 const ELEMENTS: readonly Element[] = ["C", "H", "N", "O", "P", "S"];

@@ -1,5 +1,5 @@
 // Structures of the 20 amino acids (L-forms, neutral), checked against the list's formulas.
-import { AA_PROPERTIES } from "../../core/data/aminoacids";
+import { AA_PROPERTIES } from "../../core/lists/data/aminoacids";
 import type { Drawing } from "../structures";
 
 export const folder = "images/aminoacids";

@@ -1,6 +1,6 @@
 import * as OCL from "openchemlib";
 import { describe, expect, test } from "vitest";
-import { COUPLING_PROPERTIES } from "../../core/data/couplingreagents";
+import { COUPLING_PROPERTIES } from "../../core/lists/data/couplingreagents";
 import { check } from "../structures";
 import { drawings, folder } from "./couplingreagents";
 

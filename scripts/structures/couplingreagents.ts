@@ -6,7 +6,7 @@
 // and HATU as the isomeric guanidinium N-oxides, of the same weight); HDMC's name is the N-oxide.
 // The oxime of Oxyma and of the reagents made from it is drawn as the (E)-isomer it is described as.
 import * as OCL from "openchemlib";
-import { COUPLING_PROPERTIES } from "../../core/data/couplingreagents";
+import { COUPLING_PROPERTIES } from "../../core/lists/data/couplingreagents";
 import type { DepictOptions } from "../depict";
 import type { Drawing } from "../structures";
 

@@ -2,8 +2,8 @@
 // only on the press, and answers rendered with their sub- and superscripts.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
-import { toSafeHtml } from "../../core/formatted";
-import { peptideFragmentation } from "../../core/fragmentation";
+import { peptideFragmentation } from "../../core/peptides/fragmentation";
+import { toSafeHtml } from "../../core/text/formatted";
 import { openScreen, watchErrors } from "./helpers";
 
 for (const [name, sequence] of [

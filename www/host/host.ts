@@ -1,6 +1,6 @@
 // The screen host: turns the address into the shown screen, builds each screen afresh on every
 // opening, binds its controls to its logic unit and reports when it is ready.
-import { decodeKey } from "../../core/formatted";
+import { decodeKey } from "../../core/text/formatted";
 import { folderOf, SCREEN_BY_PAGE, type Screen } from "../screens/map";
 import { footer, onDeviceReady } from "../shell/footer";
 import { closepopup } from "../shell/overlay";

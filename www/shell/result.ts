@@ -1,6 +1,6 @@
 // Writing a result area: formatted text into a paragraph, plain text into a read-only box.
 // The whole content is replaced in one step.
-import { toSafeHtml } from "../../core/formatted";
+import { toSafeHtml } from "../../core/text/formatted";
 
 export function writeFormatted(area: HTMLElement, formatted: string): void {
   area.innerHTML = toSafeHtml(formatted);

@@ -5,7 +5,7 @@ import {
   findaaByName,
   newAaProperties,
   sortAminoAcids,
-} from "../../core/aminoacids";
+} from "../../core/lists/aminoacids";
 import { overlayHandlers } from "../shell/overlay";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";

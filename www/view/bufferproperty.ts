@@ -1,5 +1,5 @@
 // The buffer screen: the buffers for a target pH, by pKa or by name, with a count line.
-import { filterBuffers, newBufferProperties } from "../../core/buffers";
+import { filterBuffers, newBufferProperties } from "../../core/lists/buffers";
 import { writeFormatted, writeText } from "../shell/result";
 import type { UnitFactory } from "./unit";
 

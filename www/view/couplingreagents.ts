@@ -6,7 +6,7 @@ import {
   reagentDetails,
   reagentList,
   sortReagents,
-} from "../../core/couplingreagents";
+} from "../../core/lists/couplingreagents";
 import { overlayHandlers } from "../shell/overlay";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";

@@ -1,5 +1,5 @@
 // The detergent screen: one type or all, by name, CMC or weight, with a count line.
-import { filterDetergents, newDeterProperties } from "../../core/detergents";
+import { filterDetergents, newDeterProperties } from "../../core/lists/detergents";
 import { writeFormatted, writeText } from "../shell/result";
 import type { UnitFactory } from "./unit";
 

@@ -5,7 +5,7 @@ import {
   findElementByName,
   newElementProperties,
   sortElements,
-} from "../../core/elements";
+} from "../../core/lists/elements";
 import { overlayHandlers } from "../shell/overlay";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";

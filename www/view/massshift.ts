@@ -1,6 +1,6 @@
 // The mass shift screen: the typed shift against the built-in mass shift table, whose order each
 // search leaves for the next.
-import { identifyMassShift, newShiftProperties } from "../../core/massshift";
+import { identifyMassShift, newShiftProperties } from "../../core/masses/massshift";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";
 

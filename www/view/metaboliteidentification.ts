@@ -1,6 +1,6 @@
 // The mass to molecular formula screen: the typed mass against the built-in formula table, by
 // the chosen kind of mass; the order each search leaves stands for the next.
-import { identifyMetabolite, newMetaboliteProperties } from "../../core/metaboliteidentification";
+import { identifyMetabolite, newMetaboliteProperties } from "../../core/masses/metaboliteidentification";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";
 

@@ -1,6 +1,6 @@
 // The molecular weight screen: cleans the typed formula, writes it back and weighs it.
-import { ELEMENT_MASSES } from "../../core/data/elementmasses";
-import { CHEMICAL_OPTIONS, calculateMolecularWeight } from "../../core/molecularweight";
+import { ELEMENT_MASSES } from "../../core/masses/data/elementmasses";
+import { CHEMICAL_OPTIONS, calculateMolecularWeight } from "../../core/masses/molecularweight";
 import { fillOptions } from "../shell/controls";
 import { writePlain } from "../shell/result";
 import type { UnitFactory } from "./unit";

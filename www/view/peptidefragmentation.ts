@@ -1,6 +1,6 @@
 // The peptide fragmentation screen: reads the series boxes and the isotope selector at the press,
 // cleans the typed sequence, writes it back and shows the ion list.
-import { peptideFragmentation } from "../../core/fragmentation";
+import { peptideFragmentation } from "../../core/peptides/fragmentation";
 import { writeFormattedLines } from "../shell/result";
 import type { UnitFactory } from "./unit";
 

@@ -1,5 +1,5 @@
 // The peptide property screen: cleans the typed sequence, writes it back and shows the answer.
-import { peptideProperties } from "../../core/peptideproperties";
+import { peptideProperties } from "../../core/peptides/peptideproperties";
 import { writeFormatted } from "../shell/result";
 import type { UnitFactory } from "./unit";
 

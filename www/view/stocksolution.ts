@@ -1,6 +1,6 @@
 // The stock solution screen: how much compound to weigh in.
-import { CONCENTRATION_UNITS, VOLUME_UNITS } from "../../core/solutionunits";
-import { STOCK_DEFAULTS, stockRecipe } from "../../core/stocksolution";
+import { CONCENTRATION_UNITS, VOLUME_UNITS } from "../../core/solutions/solutionunits";
+import { STOCK_DEFAULTS, stockRecipe } from "../../core/solutions/stocksolution";
 import { fillOptions, readValues } from "../shell/controls";
 import { writePlain } from "../shell/result";
 import type { UnitFactory } from "./unit";

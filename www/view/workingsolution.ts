@@ -1,6 +1,6 @@
 // The dilution screen: how much stock solution to take for a working solution.
-import { DILUTION_DEFAULTS, dilutionRecipe } from "../../core/dilution";
-import { CONCENTRATION_UNITS, VOLUME_UNITS } from "../../core/solutionunits";
+import { DILUTION_DEFAULTS, dilutionRecipe } from "../../core/solutions/dilution";
+import { CONCENTRATION_UNITS, VOLUME_UNITS } from "../../core/solutions/solutionunits";
 import { fillOptions, readValues } from "../shell/controls";
 import { writePlain } from "../shell/result";
 import type { UnitFactory } from "./unit";

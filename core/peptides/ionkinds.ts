@@ -1,6 +1,6 @@
 // The kinds of fragment ion: which accumulator a kind reads, the offsets it applies, its charge,
 // its name and when it is produced.
-import { sub, sup } from "./markup";
+import { sub, sup } from "../text/markup";
 
 export type Series = "a" | "b" | "c" | "x" | "y" | "z";
 export type SeriesBox = "ax" | "by" | "cz";

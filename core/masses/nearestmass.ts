@@ -6,7 +6,7 @@
 // so never change places: they stand in their built-in order in every answer. Two different
 // masses at exactly the same distance (one on either side of the value) keep the order that
 // the previous search left.
-import { printNumber, readNumber, roundTo } from "./numbers";
+import { printNumber, readNumber, roundTo } from "../text/numbers";
 
 /** How many records a search shows. */
 export const HITS = 7;

@@ -1,10 +1,10 @@
 // Turns an ion list into the answer: sorted by mass, ions of equal mass merged into one line
 // "mass : name / name", every line ended by a line break.
-import { decodeAscii, encodeAscii } from "./asciitext";
+import { decodeAscii, encodeAscii } from "../text/asciitext";
+import { BR } from "../text/markup";
+import { printNumber } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
 import type { IonKind } from "./ionkinds";
-import { BR } from "./markup";
-import { printNumber } from "./numbers";
 
 /**
  * Ion records in the order they were produced, column-wise: a whole protein gives close to a

@@ -1,10 +1,11 @@
 // The buffer list: the buffer substances whose pKa lies within one pH unit of a target pH,
 // sorted by pKa or by name, with a count line.
+
+import { BR, LIST_STYLES } from "../text/markup";
+import { readNumber } from "../text/numbers";
+import { compareNumber, sortByText } from "../text/textorder";
 import { BUFFER_PROPERTIES, type BufferRecord } from "./data/buffers";
 import { type FilteredList, filteredList } from "./filteredlist";
-import { BR, LIST_STYLES } from "./markup";
-import { readNumber } from "./numbers";
-import { compareNumber, sortByText } from "./textorder";
 
 export type { BufferRecord };
 

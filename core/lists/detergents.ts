@@ -1,10 +1,11 @@
 // The detergent list: narrowed to one type and sorted by name, critical micelle concentration
 // or molecular weight, with a count line.
+
+import { BR, LIST_STYLES, NBSP } from "../text/markup";
+import { readNumber } from "../text/numbers";
+import { compareNumber, sortByText } from "../text/textorder";
 import { DETERGENT_PROPERTIES, type DetergentRecord, type DetergentType } from "./data/detergents";
 import { type FilteredList, filteredList } from "./filteredlist";
-import { BR, LIST_STYLES, NBSP } from "./markup";
-import { readNumber } from "./numbers";
-import { compareNumber, sortByText } from "./textorder";
 
 export type { DetergentRecord };
 

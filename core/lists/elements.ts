@@ -1,8 +1,9 @@
 // The periodic table list: three orders, one link per element, and the detail text of one element.
+
+import { BR, bold, entryLink, LIST_STYLES, sub, writeList } from "../text/markup";
+import { readNumber } from "../text/numbers";
+import { compareNumber, compareText } from "../text/textorder";
 import { type ElementRecord, elementProperties } from "./data/elements";
-import { BR, bold, entryLink, LIST_STYLES, sub, writeList } from "./markup";
-import { readNumber } from "./numbers";
-import { compareNumber, compareText } from "./textorder";
 
 /** A fresh copy in atomic-number order: each opening of the screen sorts its own. */
 export const newElementProperties = (

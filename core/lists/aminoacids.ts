@@ -1,8 +1,9 @@
 // The amino acid list: three orders, one link per acid, and the detail text of one acid.
+
+import { ANGSTROM, BR, bold, entryLink, image, LIST_STYLES, NBSP, sup, writeList } from "../text/markup";
+import { readNumber } from "../text/numbers";
+import { compareText } from "../text/textorder";
 import { AA_PROPERTIES, type AminoAcidRecord } from "./data/aminoacids";
-import { ANGSTROM, BR, bold, entryLink, image, LIST_STYLES, NBSP, sup, writeList } from "./markup";
-import { readNumber } from "./numbers";
-import { compareText } from "./textorder";
 
 /** A fresh copy in the built-in order: each opening of the screen sorts its own. */
 export const newAaProperties = (table: readonly AminoAcidRecord[] = AA_PROPERTIES): AminoAcidRecord[] => [

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { toSafeHtml } from "./formatted";
+import { toSafeHtml } from "../text/formatted";
 import { identifyMassShift, MASS_SHIFT_MESSAGE, newShiftProperties } from "./massshift";
 
 const RULE = `<br>${"&#8212;".repeat(24)}<br>`;

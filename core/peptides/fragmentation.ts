@@ -1,9 +1,10 @@
 // The peptide fragmentation calculator: the ion list of a typed sequence (immonium ions, the
 // N-terminal and C-terminal series, the precursor ions) and the answer built from it.
+
+import { readNumber, roundTo } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
 import { C_TERMINAL_KINDS, type IonKind, N_TERMINAL_KINDS, PRECURSOR_KINDS, type Series } from "./ionkinds";
 import { type IonList, writeIonLines } from "./ionlines";
-import { readNumber, roundTo } from "./numbers";
 import {
   AVERAGE,
   addResidue,

@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
+import { printNumber, roundTo } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
 import { ION_KINDS } from "./fragmentation";
 import { type IonList, ionMassText, ionName, orderByMass, writeIonLines } from "./ionlines";
-import { printNumber, roundTo } from "./numbers";
 import { getelement, MONOISOTOPIC, massOf } from "./residues";
 
 const IMMONIUM = ION_KINDS.length;

@@ -1,5 +1,5 @@
 // The stock solution calculator: how much compound to weigh in, in the largest fitting unit.
-import { printNumber, readNumber } from "./numbers";
+import { printNumber, readNumber } from "../text/numbers";
 import { volumeUnitText } from "./solutionunits";
 
 /** The screen's fields and selectors as text, by control id. */

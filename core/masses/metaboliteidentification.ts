@@ -1,10 +1,11 @@
 // The mass to molecular formula screen's answer: the seven formulas whose neutral mass, of the
 // chosen kind, lies nearest to the typed mass. The typed value is compared as it is: no ion
 // mass is added or taken away.
+
+import { BR, bold, LIST_STYLES, writeList } from "../text/markup";
+import { readNumber } from "../text/numbers";
 import { METABOLITE_PROPERTIES, type MetaboliteRecord } from "./data/metabolites";
-import { BR, bold, LIST_STYLES, writeList } from "./markup";
 import { nearestMass, type Searched, searchable, shownDelta } from "./nearestmass";
-import { readNumber } from "./numbers";
 
 export type MetaboliteEntry = MetaboliteRecord & Searched;
 

@@ -4,9 +4,9 @@
 // taking each group out of a working copy.
 import fc from "fast-check";
 import { expect, test } from "vitest";
+import { printNumber, readNumber } from "../text/numbers";
 import { ELEMENT_MASSES } from "./data/elementmasses";
 import { calculateMolecularWeight, getelement, weighFormula } from "./molecularweight";
-import { printNumber, readNumber } from "./numbers";
 
 interface Piece {
   readonly text: string;

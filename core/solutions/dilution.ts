@@ -1,5 +1,5 @@
 // The dilution calculator: how much stock solution to take for a working solution.
-import { printNumber, readNumber } from "./numbers";
+import { printNumber, readNumber } from "../text/numbers";
 import { volumeUnitText } from "./solutionunits";
 
 /** The screen's fields and selectors as text, by control id. */

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
+import { toSafeHtml } from "../text/formatted";
 import type { ElementRecord } from "./data/elements";
 import {
   elementDetails,
@@ -8,7 +9,6 @@ import {
   newElementProperties,
   sortElements,
 } from "./elements";
-import { toSafeHtml } from "./formatted";
 
 const sorted = (orderText: string): ElementRecord[] => {
   const table = newElementProperties();

@@ -1,7 +1,7 @@
 // Checks of the generated element table against what its text forms and chemistry require.
 import { describe, expect, test } from "vitest";
+import { ELEMENT_MASSES } from "../../masses/data/elementmasses";
 import { isotopeSlots } from "../elements";
-import { ELEMENT_MASSES } from "./elementmasses";
 import { type ElementRecord, elementProperties } from "./elements";
 
 const NAMES =

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
+import { printNumber } from "../text/numbers";
 import { buildIonList, type FragmentOptions, ION_KINDS, peptideFragmentation } from "./fragmentation";
 import { ionMassText, ionName } from "./ionlines";
-import { printNumber } from "./numbers";
 import { normaliseSequence, residuesOf } from "./residues";
 
 const BY: FragmentOptions = { ax: false, by: true, cz: false, i: false, isotope: "0" };

@@ -1,7 +1,7 @@
 // The peptide property calculator: formula, masses, isoelectric point, charge at pH 7 and
 // summed hydropathy of a typed sequence, as the formatted answer the screen shows.
-import { BR, italic, sub } from "./markup";
-import { printNumber, roundTo } from "./numbers";
+import { BR, italic, sub } from "../text/markup";
+import { printNumber, roundTo } from "../text/numbers";
 import {
   AVERAGE,
   addResidue,

@@ -1,6 +1,6 @@
 // What the two filtered lists write on each run: the entries shown, and the count line that
 // measures them against the whole table.
-import { countLine, type ListStyle, writeList } from "./markup";
+import { countLine, type ListStyle, writeList } from "../text/markup";
 
 export interface FilteredList {
   /** Formatted text for the result area. */

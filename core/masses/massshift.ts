@@ -1,9 +1,10 @@
 // The mass shift screen's answer: the seven modifications, residues or losses whose
 // monoisotopic mass lies nearest to the typed shift.
+
+import { BR, bold, LIST_STYLES, writeList } from "../text/markup";
+import { readNumber } from "../text/numbers";
 import { type MassShiftRecord, SHIFT_PROPERTIES } from "./data/massshifts";
-import { BR, bold, LIST_STYLES, writeList } from "./markup";
 import { nearestMass, type Searched, searchable, shownDelta } from "./nearestmass";
-import { readNumber } from "./numbers";
 
 export type MassShiftEntry = MassShiftRecord & Searched;
 

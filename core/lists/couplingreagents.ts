@@ -1,8 +1,9 @@
 // The coupling reagent list: drawn once, by abbreviation, with each entry opening the
 // reagent's structure, name, weight and CAS number.
+
+import { BR, bold, entryLink, image, LIST_STYLES, writeList } from "../text/markup";
+import { sortByText } from "../text/textorder";
 import { COUPLING_PROPERTIES, type CouplingRecord } from "./data/couplingreagents";
-import { BR, bold, entryLink, image, LIST_STYLES, writeList } from "./markup";
-import { sortByText } from "./textorder";
 
 export type { CouplingRecord };
 

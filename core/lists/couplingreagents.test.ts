@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { toSafeHtml } from "../text/formatted";
 import {
   findreagentByName,
   newCouplingProperties,
@@ -10,7 +11,6 @@ import {
   structureImage,
 } from "./couplingreagents";
 import { COUPLING_PROPERTIES } from "./data/couplingreagents";
-import { toSafeHtml } from "./formatted";
 
 const RULE = "&#8212;".repeat(13);
 const record = (abbrev: string) => {
@@ -126,7 +126,7 @@ describe("reagent table", () => {
   });
 
   test("every reagent has its structure image, under a name the markup gate lets through", () => {
-    const www = join(import.meta.dirname, "..", "www");
+    const www = join(import.meta.dirname, "..", "..", "www");
     const missing = COUPLING_PROPERTIES.filter((r) => {
       const src = structureImage(r.abbrev);
       return !existsSync(join(www, src)) || !toSafeHtml(reagentDetails(r)).includes(`<img src="${src}"`);

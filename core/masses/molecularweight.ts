@@ -1,7 +1,8 @@
 // The molecular weight calculator: cleans a typed formula down to its tokens, checks its
 // parentheses and weighs it with the screen's own element mass table.
+
+import { printNumber, readNumber, roundTo } from "../text/numbers";
 import { bySymbol, ELEMENT_MASSES, type ElementMassRecord } from "./data/elementmasses";
-import { printNumber, readNumber, roundTo } from "./numbers";
 
 export const PARENTHESIS_MESSAGE =
   "Parentesis in parantesis is not supported. Please adapt the chemical formula.";
