@@ -1,8 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "./tests/chromium";
 
-const port = Number(process.env.PORT ?? 4173);
-
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.test.ts",
@@ -10,7 +8,9 @@ export default defineConfig({
   workers: 4,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // Set by the global set-up, which serves a build of its own on a free port: the tests run
+    // beside `npm start` and beside another checkout's tests.
+    baseURL: process.env.VELMORA_TEST_URL,
     headless: true,
     viewport: { width: 360, height: 740 },
     // The offline worker is tested on its own; elsewhere it would only precache in the background.
@@ -20,10 +20,5 @@ export default defineConfig({
       args: [...CHROMIUM_ARGS],
     },
   },
-  webServer: {
-    command: "npm start",
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  globalSetup: "./tests/globalsetup.ts",
 });

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { elementDetails, elementList, newElementProperties, sortElements } from "../core/lists/elements";
 import { ms, timeMedian } from "./measure";
+import { startServer } from "./server";
 
 export async function run(): Promise<void> {
   for (const order of ["1", "2", "3"]) {
@@ -18,14 +19,17 @@ export async function run(): Promise<void> {
   const table = newElementProperties();
   console.log(`all 118 detail texts: median ${ms(timeMedian(() => table.map(elementDetails), 200))}`);
 
-  const assets = join(import.meta.dirname, "..", "dist", "assets");
+  // The script size as the build ships it, from a build of its own (dist/ may be absent or old).
+  const server = await startServer();
   try {
+    const assets = join(server.outDir, "assets");
     const chunks = readdirSync(assets).filter((f) => /^elementinfo.*\.js$/.test(f));
+    if (chunks.length === 0) throw new Error(`no elementinfo script in ${assets}`);
     for (const chunk of chunks) {
       const bytes = gzipSync(readFileSync(join(assets, chunk))).length;
       console.log(`${chunk}: ${(bytes / 1024).toFixed(1)} KB gzip`);
     }
-  } catch {
-    console.log("no build in dist/: run npm run build for the script size");
+  } finally {
+    await server.stop();
   }
 }

@@ -9,7 +9,7 @@ const PAGES = ["", "#peptideproperties", "#molecularweight"];
 const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
 
 export async function run(): Promise<void> {
-  const server = await startServer(4291);
+  const server = await startServer();
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ["--headless=new", ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
@@ -22,10 +22,15 @@ export async function run(): Promise<void> {
         logLevel: "error",
         onlyCategories: [...CATEGORIES],
       });
-      const categories = result?.lhr.categories ?? {};
-      const scores = CATEGORIES.map((c) => `${c} ${Math.round((categories[c]?.score ?? 0) * 100)}`).join(
-        ", ",
-      );
+      // A missing report or score is a failed measurement, never a score of 0.
+      if (!result) throw new Error(`lighthouse gave no report for ${server.url}${page}`);
+      if (result.lhr.runtimeError) throw new Error(`lighthouse: ${result.lhr.runtimeError.message}`);
+      const scores = CATEGORIES.map((c) => {
+        const score = result.lhr.categories[c]?.score;
+        if (typeof score !== "number")
+          throw new Error(`lighthouse measured no ${c} score for ${page || "index"}`);
+        return `${c} ${Math.round(score * 100)}`;
+      }).join(", ");
       console.log(`lighthouse ${page || "index"}: ${scores}`);
       const failed = Object.values(result?.lhr.audits ?? {})
         .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === "binary")
@@ -33,7 +38,12 @@ export async function run(): Promise<void> {
       if (failed.length) console.log(`  audits not passed: ${failed.join(", ")}`);
     }
   } finally {
-    chrome.kill();
-    server.stop();
+    // A browser that has already exited needs no stopping.
+    try {
+      chrome.kill();
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "ESRCH") throw error;
+    }
+    await server.stop();
   }
 }

@@ -7,7 +7,7 @@ import { launchChromium, startServer } from "./server";
 const LOADS = 15;
 
 export async function run(): Promise<void> {
-  const server = await startServer(4290);
+  const server = await startServer();
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
@@ -38,6 +38,6 @@ export async function run(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
 }

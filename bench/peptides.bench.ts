@@ -11,7 +11,6 @@ import { median, ms, timeMedian } from "./measure";
 import { ALL_IONS, PEPTIDE_LENGTHS, peptideSequence } from "./peptidesequences";
 import { launchChromium, startServer } from "./server";
 
-const PORT = Number(process.env.PEPTIDE_BENCH_PORT ?? 4201);
 const PRESSES = 9;
 const MB = 1024 * 1024;
 
@@ -48,7 +47,7 @@ function core(): void {
 }
 
 async function browser(): Promise<void> {
-  const server = await startServer(PORT);
+  const server = await startServer();
   const chromium = await launchChromium();
   try {
     const page = await chromium.newPage({ viewport: { width: 360, height: 740 } });
@@ -84,7 +83,7 @@ async function browser(): Promise<void> {
     console.log("aim: press to answer shown for 2,000 residues < 300 ms");
   } finally {
     await chromium.close();
-    server.stop();
+    await server.stop();
   }
 }
 

@@ -1,32 +1,12 @@
-// Starts the production build on a port of its own for the browser benchmarks.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { join } from "node:path";
+// The production build served on a free port for the browser benchmarks (the same server as
+// the browser tests', so a running `npm start` is left alone), and the system's Chromium.
 import { type Browser, chromium } from "playwright-core";
+import { type BuildServer, serveBuild } from "../tests/buildserver";
 import { CHROMIUM_ARGS, chromiumPath } from "../tests/chromium";
 
-const root = join(import.meta.dirname, "..");
-
-export async function startServer(port: number): Promise<{ url: string; stop: () => void }> {
-  execFileSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: root, stdio: "inherit" });
-  const server: ChildProcess = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], {
-    cwd: root,
-    stdio: "ignore",
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  return {
-    url,
-    stop: () => {
-      if (server.pid) process.kill(-server.pid);
-    },
-  };
+/** Builds and serves the app; fails with the reason when it cannot. */
+export function startServer(): Promise<BuildServer> {
+  return serveBuild();
 }
 
 export function launchChromium(): Promise<Browser> {

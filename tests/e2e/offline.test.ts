@@ -118,7 +118,9 @@ const TYPES: Readonly<Record<string, string>> = {
 test("a new build is taken on the next load, and the open page keeps working on its own", async ({
   page,
 }) => {
-  const dist = join(import.meta.dirname, "..", "..", "dist");
+  // The build the global set-up made for this run (not dist/, which `npm start` may be serving).
+  const dist = process.env.VELMORA_TEST_DIST;
+  if (!dist) throw new Error("VELMORA_TEST_DIST is not set: run the browser tests with playwright test");
   const work = mkdtempSync(join(tmpdir(), "velmora-builds-"));
   const [first, second] = [join(work, "a"), join(work, "b")];
   cpSync(dist, first, { recursive: true });
