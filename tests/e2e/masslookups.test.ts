@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openScreen, watchErrors } from "./helpers";
+import { expectNoSidewaysScroll, openScreen, watchErrors } from "./helpers";
 
 const hitLines = (page: Page) => page.locator("#recipe b").filter({ hasText: /^Hit \d: / });
 
@@ -82,12 +82,12 @@ test.describe("mass shift screen", () => {
     page,
   }) => {
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await onOneLine(page, ["da", "daunit"])).toBe(true);
+    await expect.poll(() => onOneLine(page, ["da", "daunit"])).toBe(true);
     await page.locator("#da").fill("1000");
     await page.locator("#filter").click();
     await expect(hitLines(page).first()).toHaveText("Hit 1: Glycosylation (Hex3)");
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await expectNoSidewaysScroll(page);
     for (const id of ["da", "filter"]) {
       expect((await page.locator(`#${id}`).boundingBox())?.height).toBeGreaterThanOrEqual(44);
     }
@@ -136,12 +136,12 @@ test.describe("mass to molecular formula screen", () => {
     page,
   }) => {
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await onOneLine(page, ["mz", "mzunit", "isotope"])).toBe(true);
+    await expect.poll(() => onOneLine(page, ["mz", "mzunit", "isotope"])).toBe(true);
     await page.locator("#mz").fill("16");
     await page.locator("#mz").press("Enter");
     await expect(hitLines(page).first()).toHaveText("Hit 1: CH4");
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await expectNoSidewaysScroll(page);
     for (const id of ["mz", "isotope", "filter"]) {
       expect((await page.locator(`#${id}`).boundingBox())?.height).toBeGreaterThanOrEqual(44);
     }
