@@ -1,17 +1,19 @@
 // The peptide calculators: properties and fragmentation (all series and immonium ions) for 20 to
 // 34,350 residues, median time per call and peak memory; how long the one markup gate takes over
-// the fragment answers; and, in headless Chromium, press-to-answer-shown on the fragmentation
-// screen for 300 and 2,000 residues.
+// the fragment answers and how long cutting them into blocks with their shown texts takes; and,
+// in headless Chromium, press-to-answer-shown on the fragmentation screen for 300 to 34,350
+// residues.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 import { peptideFragmentation } from "../core/peptides/fragmentation";
 import { peptideProperties } from "../core/peptides/peptideproperties";
 import { toSafeHtml } from "../core/text/formatted";
+import { plainLineBlocks } from "../core/text/lineblocks";
 import { median, ms, timeMedian } from "./measure";
 import { ALL_IONS, PEPTIDE_LENGTHS, peptideSequence } from "./peptidesequences";
 import { launchChromium, startServer } from "./server";
 
-const PRESSES = 9;
+const PRESSES = 5;
 const MB = 1024 * 1024;
 
 function peakMemory(
@@ -33,12 +35,13 @@ function core(): void {
     const fragments = timeMedian(() => peptideFragmentation(sequence, ALL_IONS), runs, 3);
     const answer = peptideFragmentation(sequence, ALL_IONS)!.answer;
     const gate = timeMedian(() => toSafeHtml(answer), Math.min(runs, 9), 1);
+    const blocks = timeMedian(() => plainLineBlocks(answer, 200), Math.min(runs, 9), 1);
     const propertiesPeak = peakMemory("properties", length).peak;
     const fragmentsPeak = peakMemory("fragmentation", length).peak;
     console.log(
       `${length.toLocaleString("en")} residues: properties ${ms(properties)} (peak ${(propertiesPeak / MB).toFixed(1)} MB), ` +
         `fragmentation ${ms(fragments)} (peak ${(fragmentsPeak / MB).toFixed(1)} MB, answer ${(answer.length / MB).toFixed(2)} MB), ` +
-        `toSafeHtml over the fragment answer ${ms(gate)}`,
+        `toSafeHtml over the fragment answer ${ms(gate)}, its blocks and shown texts ${ms(blocks)}`,
     );
   }
   console.log(
@@ -54,7 +57,7 @@ async function browser(): Promise<void> {
     await page.goto(`${server.url}#peptidefragmentation`);
     await page.waitForSelector("body[data-screen=peptidefragmentation]");
     for (const id of ["ax", "cz", "i"]) await page.check(`#${id}`);
-    for (const length of [300, 2000]) {
+    for (const length of [300, 2000, 34_350]) {
       await page.fill("#peptide", peptideSequence(length));
       const handler: number[] = [];
       const shown: number[] = [];
@@ -80,7 +83,7 @@ async function browser(): Promise<void> {
           `(handler ${ms(median(handler))}; median of ${PRESSES})`,
       );
     }
-    console.log("aim: press to answer shown for 2,000 residues < 300 ms");
+    console.log("aims: press to answer shown for 2,000 residues < 300 ms, for 34,350 residues ≤ 400 ms");
   } finally {
     await chromium.close();
     await server.stop();

@@ -146,6 +146,48 @@ test.describe("peptide fragmentation", () => {
     expect(shown[0]).toBe(answer.slice(0, answer.indexOf("<br>")).replace(/<\/?su[bp]>/g, ""));
   });
 
+  test("a protein's list has its whole text at the press, markup in view at once, and soon the markup of every block", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    // 3,000 residues: some 60,000 lines, more blocks than are written as markup at once.
+    const sequence = "MKWVTFISLLFLFSSAYSRGVFRRDTHKSEIAHRFKDLGEEHFKGLVLIAFSQYLQQCPFDEHVKLVNELTEFAKTC".repeat(
+      40,
+    );
+    const options = { ax: true, by: true, cz: true, i: true, isotope: "0" };
+    await openScreen(page, "peptidefragmentation");
+    for (const id of ["ax", "cz", "i"]) await page.locator(`#${id}`).check();
+    await page.locator("#peptide").fill(sequence);
+    const answer = peptideFragmentation(sequence, options)!.answer;
+    const lines = answer.split("<br>").length - 1;
+    const markup = toSafeHtml(answer).replaceAll("<br>", "\n");
+    const firstBlock = `${markup.split("\n").slice(0, 200).join("\n")}\n`;
+    // Read in the task of the press itself, before any later work could run.
+    const atPress = await page.evaluate(() => {
+      document.querySelector<HTMLButtonElement>("#calculate")!.click();
+      const recipe = document.querySelector("#recipe")!;
+      return { text: recipe.textContent!, first: recipe.querySelector("span.lines")!.innerHTML };
+    });
+    expect(atPress.text.split("\n").filter((line) => line !== "")).toHaveLength(lines);
+    expect(atPress.text).toBe(markup.replace(/<\/?su[bp]>/g, ""));
+    expect(atPress.first).toBe(firstBlock);
+    const recipe = page.locator("#recipe");
+    await expect(recipe.locator("span.lines")).toHaveCount(Math.ceil(lines / 200));
+    const shown = (): Promise<string> =>
+      recipe.evaluate((el) => el.innerHTML.replace(/<span class="lines">|<\/span>/g, ""));
+    // Compared in the page while it waits: a diff of megabytes at every poll would be slow.
+    await expect
+      .poll(() =>
+        recipe.evaluate(
+          (el, whole) => el.innerHTML.replace(/<span class="lines">|<\/span>/g, "") === whole,
+          markup,
+        ),
+      )
+      .toBe(true);
+    expect(await shown()).toBe(markup);
+    expect(errors).toEqual([]);
+  });
+
   test("is usable at 360 px: no sideways scrolling, touch targets of 44 px, the four boxes on one line", async ({
     page,
   }) => {

@@ -1,6 +1,8 @@
 // Writing a result area: formatted text into a paragraph, plain text into a read-only box.
 // The whole content is replaced in one step.
 import { toSafeHtml } from "../../core/text/formatted";
+import { plainLineBlocks, splitLineBlocks } from "../../core/text/lineblocks";
+import { writeLineBlocksLazily } from "./lazylines";
 
 export function writeFormatted(area: HTMLElement, formatted: string): void {
   area.innerHTML = toSafeHtml(formatted);
@@ -17,31 +19,33 @@ export function writeText(element: HTMLElement, text: string): void {
 /** Lines per block of a long list: small enough that a screenful lays out a block or two. */
 const LINES_PER_BLOCK = 200;
 
+/** Up to this many blocks (10,000 lines) the markup of every block is written at once. */
+const BLOCKS_WRITTEN_AT_ONCE = 50;
+
+/** A block's markup: within a block a line ends with a newline (the block keeps line breaks). */
+export const blockMarkup = (block: string): string => toSafeHtml(block).replaceAll("<br>", "\n");
+
 /**
  * Writes a long list of formatted lines (each ended by a line break, no links) as writeFormatted
  * does, but in blocks of lines that the browser lays out only when they scroll into view
  * (`.lines` in design.css): tens of thousands of lines otherwise take seconds of layout before
  * the first of them shows. Each block passes the same markup gate; a list that fits one block is
- * written plainly.
+ * written plainly. A list of more blocks than BLOCKS_WRITTEN_AT_ONCE goes in as its text at once
+ * and gets its markup block by block (lazylines.ts): parsing the markup of a whole protein's
+ * fragment ions alone takes the better part of a second.
  */
 export function writeFormattedLines(area: HTMLElement, formatted: string): void {
-  const blocks: string[] = [];
-  let start = 0;
-  let lines = 0;
-  for (let at = formatted.indexOf("<br>"); at !== -1; at = formatted.indexOf("<br>", at + 4)) {
-    if (++lines % LINES_PER_BLOCK === 0) {
-      blocks.push(formatted.slice(start, at + 4));
-      start = at + 4;
-    }
+  const lazy = plainLineBlocks(formatted, LINES_PER_BLOCK);
+  if (lazy !== undefined && lazy.formatted.length > BLOCKS_WRITTEN_AT_ONCE) {
+    writeLineBlocksLazily(area, lazy, blockMarkup);
+    return;
   }
-  if (start < formatted.length) blocks.push(formatted.slice(start));
+  const blocks = lazy?.formatted ?? splitLineBlocks(formatted, LINES_PER_BLOCK);
   if (blocks.length <= 1) {
     writeFormatted(area, formatted);
     return;
   }
-  // Within a block a line ends with a newline (the block keeps line breaks), which spares the
-  // page tens of thousands of <br> elements; a space at a line's start still does not show.
-  area.innerHTML = blocks
-    .map((block) => `<span class="lines">${toSafeHtml(block).replaceAll("<br>", "\n")}</span>`)
-    .join("");
+  // Inside the blocks the newlines spare the page tens of thousands of <br> elements; a space at
+  // a line's start still does not show.
+  area.innerHTML = blocks.map((block) => `<span class="lines">${blockMarkup(block)}</span>`).join("");
 }

@@ -1,0 +1,97 @@
+// A long answer of formatted lines (each ended by "<br>") cut into blocks of lines, and, where the
+// text is plain ASCII with only the plain tags, each block's text as it reads once shown: tags
+// dropped, a line break as a newline. That text can go into the page as text at once, while the
+// markup of a block that lies far from the view is put in later.
+
+// Every runtime the app and its tools run on has these; the core's type library lists only the
+// language itself.
+declare const TextEncoder: new () => {
+  encodeInto(text: string, into: Uint8Array): { read: number; written: number };
+};
+declare const TextDecoder: new () => { decode(input: Uint8Array): string };
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** The formatted text cut after every `linesPerBlock`-th "<br>"; joined, the blocks are the text. */
+export function splitLineBlocks(formatted: string, linesPerBlock: number): string[] {
+  const blocks: string[] = [];
+  let start = 0;
+  let lines = 0;
+  for (let at = formatted.indexOf("<br>"); at !== -1; at = formatted.indexOf("<br>", at + 4)) {
+    if (++lines % linesPerBlock === 0) {
+      blocks.push(formatted.slice(start, at + 4));
+      start = at + 4;
+    }
+  }
+  if (start < formatted.length) blocks.push(formatted.slice(start));
+  return blocks;
+}
+
+export interface LineBlocks {
+  /** The formatted blocks, as splitLineBlocks cuts them. */
+  readonly formatted: readonly string[];
+  /** Each block's shown text: the plain tags dropped, "<br>" as "\n". */
+  readonly plain: readonly string[];
+}
+
+const LT = 60;
+const GT = 62;
+const SLASH = 47;
+
+/** The length of the plain tag at `i` ("<br>" excluded), or 0 when none starts there. */
+function plainTagLength(bytes: Uint8Array, i: number): number {
+  let j = i + 1;
+  if (bytes[j] === SLASH) j++;
+  const name = bytes[j];
+  if ((name === 98 || name === 105) && bytes[j + 1] === GT) return j + 2 - i; // b, i
+  const third = bytes[j + 2];
+  if (name === 115 && bytes[j + 1] === 117 && (third === 98 || third === 112) && bytes[j + 3] === GT)
+    return j + 4 - i; // sub, sup
+  return 0;
+}
+
+/**
+ * The blocks with their shown texts, or undefined when the text holds anything but ASCII, the
+ * plain tags and "<br>" (an entity, a link, an image, a lone "<" or ">"): such a text is written
+ * as markup throughout. One pass over the bytes, so a list of tens of megabytes takes tens of ms.
+ */
+export function plainLineBlocks(formatted: string, linesPerBlock: number): LineBlocks | undefined {
+  const bytes = new Uint8Array(formatted.length);
+  const { read, written } = encoder.encodeInto(formatted, bytes);
+  if (read !== formatted.length || written !== formatted.length) return undefined;
+  const blocks: string[] = [];
+  const plain: string[] = [];
+  let to = 0;
+  let lines = 0;
+  let blockStart = 0;
+  let plainStart = 0;
+  for (let i = 0; i < written; i++) {
+    const c = bytes[i]!;
+    if (c === LT) {
+      if (bytes[i + 1] === 98 && bytes[i + 2] === 114 && bytes[i + 3] === GT) {
+        bytes[to++] = 10;
+        i += 3;
+        if (++lines % linesPerBlock === 0) {
+          blocks.push(formatted.slice(blockStart, i + 1));
+          plain.push(decoder.decode(bytes.subarray(plainStart, to)));
+          blockStart = i + 1;
+          plainStart = to;
+        }
+        continue;
+      }
+      const tag = plainTagLength(bytes, i);
+      if (tag === 0) return undefined;
+      i += tag - 1;
+      continue;
+    }
+    // Signs that the markup gate would rewrite: such a text takes the gate's own path.
+    if (c === GT || c === 38 || c === 34) return undefined;
+    bytes[to++] = c;
+  }
+  if (blockStart < written) {
+    blocks.push(formatted.slice(blockStart));
+    plain.push(decoder.decode(bytes.subarray(plainStart, to)));
+  }
+  return { formatted: blocks, plain };
+}
