@@ -1,0 +1,246 @@
+import fc from "fast-check";
+import { describe, expect, test } from "vitest";
+import { ELECTRON_MASS, FINDER_ELEMENTS, PROTON_MASS } from "./data/finderelements";
+import { ION_TYPE_BY_ID } from "./data/iontypes";
+import { DEFAULT_ELEMENT_RANGES, readElementRanges } from "./elementranges";
+import { findFormulas, formulaFinderAnswer, ionMz } from "./formulafinder";
+import { doubleRdbe, FORMULA_RULES } from "./formularules";
+import { enumerateFormulas } from "./formulasearch";
+import { formattedHillFormula, hillFormula, readFormula } from "./hillformula";
+import { HitStore } from "./hitstore";
+
+const ALL_RULES = new Set(FORMULA_RULES.map((rule) => rule.id));
+const counts = (formula: string): Int32Array => readFormula(formula)!;
+const massOf = (formula: string): number =>
+  Array.from(counts(formula)).reduce((sum, n, e) => sum + n * FINDER_ELEMENTS[e]!.mass, 0);
+const input = (mz: string, more: Partial<Parameters<typeof findFormulas>[0]> = {}) => ({
+  mz,
+  ion: "neutral",
+  tolerance: "5",
+  unit: "ppm",
+  elements: DEFAULT_ELEMENT_RANGES,
+  rules: ALL_RULES,
+  ...more,
+});
+
+describe("ion m/z", () => {
+  // By hand: glucose C6H12O6 = 6 × 12 + 12 × 1.00782503223 + 6 × 15.99491461957 = 180.06338810418 u.
+  const glucose = 180.06338810418;
+
+  test("glucose: the molecule's mass from the isotope masses", () => {
+    expect(massOf("C6H12O6")).toBeCloseTo(glucose, 10);
+  });
+
+  test("[M+H]+ of glucose: M + 1.00782503223 − 0.000548579909 = 181.07066455630", () => {
+    expect(ionMz(glucose, ION_TYPE_BY_ID.get("mh")!)).toBeCloseTo(181.0706645563, 9);
+    // The hydrogen atom less its electron is the proton, to its binding energy (1.5e-8 u).
+    expect(Math.abs(ionMz(glucose, ION_TYPE_BY_ID.get("mh")!) - glucose - PROTON_MASS)).toBeLessThan(2e-8);
+  });
+
+  test("[M−H]− of glucose: M − 1.00782503223 + 0.000548579909 = 179.05611165186; 179.0561 is 0.065 ppm below", () => {
+    expect(ionMz(glucose, ION_TYPE_BY_ID.get("mminush")!)).toBeCloseTo(179.0561116519, 9);
+  });
+
+  test("the electron mass is CODATA's 0.000548580 u", () => {
+    expect(ELECTRON_MASS.toFixed(9)).toBe("0.000548580");
+  });
+
+  test("glucose found as [M+H]+ and [M−H]−, its line with exact m/z, error, RDBE and name", () => {
+    expect(formulaFinderAnswer(input("181.0707", { ion: "mh", tolerance: "2" }))).toBe(
+      "1 formula within 2 ppm of 181.0707 as [M+H]+.<br>" +
+        "C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 181.07066, 0.20 ppm (0.04 mDa), RDBE 1, Glucose<br>",
+    );
+    expect(formulaFinderAnswer(input("179.0561", { ion: "mminush", tolerance: "0.5", unit: "mDa" }))).toBe(
+      "1 formula within 0.5 mDa of 179.0561 as [M-H]-.<br>" +
+        "C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 179.05611, -0.07 ppm (-0.01 mDa), RDBE 1, Glucose<br>",
+    );
+  });
+});
+
+describe("filters", () => {
+  const rule = (id: string) => FORMULA_RULES.find((r) => r.id === id)!;
+  test.each([
+    ["rulerdbe", "C6H12O6", "C2H8"],
+    ["rulerdbe", "C6H12O6", "C2H5"],
+    ["rulecounts", "C6H12O6", "C30H80"],
+    ["rulecounts", "C100H200N30", "C100H240N30"],
+    ["rulelewis", "C6H12O6", "C2H5"],
+    ["rulesenior", "C6H12O6", "CH2"],
+    ["rulesenior", "H2O", "H4O"],
+    ["rulehc", "C6H12O6", "CH4O"],
+    ["rulehc", "C6H6", "C20H2"],
+    ["ruleratios", "C6H12O6", "C2H2O4"],
+    ["ruleratios", "C10H8N2", "CH5P"],
+    ["rulehnops", "C20H30N3O5P2S2", "C20H30N3O5P2S3"],
+  ])("%s lets %s through and stops %s", (id, passing, failing) => {
+    expect(rule(id).passes(counts(passing), massOf(passing))).toBe(true);
+    expect(rule(id).passes(counts(failing), massOf(failing))).toBe(false);
+  });
+
+  test("RDBE: C6H6 has 4, glucose 1, NaCl 0", () => {
+    expect([counts("C6H6"), counts("C6H12O6"), counts("ClNa")].map((c) => doubleRdbe(c) / 2)).toEqual([
+      4, 1, 0,
+    ]);
+  });
+
+  test("each rule switched off lets its failing formulas back in", () => {
+    const hits = (rules: ReadonlySet<string>) =>
+      findFormulas(input("31.9898", { rules, elements: "C0-3 H0-8 O0-3" }));
+    expect(hits(ALL_RULES)).toMatchObject({ total: 0 });
+    // O2 (RDBE 1, no carbon) fails the H/C and heteroatom ratio rules only.
+    const loose = new Set([...ALL_RULES].filter((id) => id !== "rulehc" && id !== "ruleratios"));
+    expect(hits(loose)).toMatchObject({ total: 1 });
+  });
+});
+
+describe("search", () => {
+  test("nearest first, count line over all hits, at most 10,000 lines", () => {
+    const answer = formulaFinderAnswer(
+      input("1500.6", { elements: "C0-150 H0-300 N0-40 O0-50 P0-5 S0-5", rules: new Set() }),
+    );
+    const lines = answer.split("<br>");
+    expect(lines[0]).toBe(
+      "23,134 formulas within 5 ppm of 1500.6 as neutral M; the 10,000 nearest are shown.",
+    );
+    expect(lines).toHaveLength(10_002);
+    const errors = lines.slice(1, -1).map((line) => Math.abs(Number(/, (-?[\d.]+) ppm/.exec(line)![1])));
+    expect(errors.every((e, i) => i === 0 || e >= errors[i - 1]!)).toBe(true);
+  });
+
+  test("every combination within the window, as a brute force count finds them", () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.tuple(
+            fc.integer({ min: 0, max: 12 }),
+            fc.integer({ min: 0, max: 4 }),
+            fc.integer({ min: 0, max: 4 }),
+          ),
+          {
+            maxLength: 4,
+          },
+        ),
+        fc.double({ min: 0, max: 400, noNaN: true }),
+        fc.double({ min: 0, max: 5, noNaN: true }),
+        // Carbon and hydrogen together take a path of their own.
+        fc.option(
+          fc.tuple(
+            fc.integer({ min: 0, max: 20 }),
+            fc.integer({ min: 0, max: 30 }),
+            fc.integer({ min: 0, max: 30 }),
+          ),
+        ),
+        (picks, low, width, withCH) => {
+          const all =
+            withCH === null
+              ? picks
+              : [[0, 0, withCH[0]] as const, [1, withCH[1], withCH[2]] as const, ...picks];
+          const ranges = [
+            ...new Map(
+              all.map(([e, a, b]) => [e, { element: e, least: Math.min(a, b), most: Math.max(a, b) }]),
+            ).values(),
+          ];
+          const found: string[] = [];
+          enumerateFormulas(ranges, low, low + width, (c) => found.push(Array.from(c).join()));
+          const expected: string[] = [];
+          const walk = (i: number, c: number[], mass: number): void => {
+            if (i === ranges.length) {
+              if (mass >= low && mass <= low + width) expected.push(c.join());
+              return;
+            }
+            for (let n = ranges[i]!.least; n <= ranges[i]!.most; n++) {
+              const next = [...c];
+              next[ranges[i]!.element] = n;
+              walk(i + 1, next, mass + n * FINDER_ELEMENTS[ranges[i]!.element]!.mass);
+            }
+          };
+          walk(0, new Array(FINDER_ELEMENTS.length).fill(0), 0);
+          expect(found.sort()).toEqual(expected.sort());
+        },
+      ),
+    );
+  });
+
+  test("a store thinned to the nearest keeps the right ones and counts them all", () => {
+    const store = new HitStore(10, 2, 4);
+    for (const m of [1, 19, 9.5, 12, 10.2, 3, 8, 10.1, 30])
+      store.add(new Int32Array(FINDER_ELEMENTS.length), m);
+    expect(store.total).toBe(9);
+    expect(store.nearest().map((h) => h.mass)).toEqual([10.1, 10.2]);
+  });
+
+  test("a search too wide to finish says so", () => {
+    expect(
+      formulaFinderAnswer(
+        input("4000", {
+          tolerance: "1000",
+          elements: "C0-300 H0-600 N0-100 O0-100 P0-50 S0-50 Cl0-50 Br0-20 F0-50 Si0-20",
+        }),
+      ),
+    ).toBe("This search is too wide to finish here: narrow the element counts or the tolerance.");
+  });
+});
+
+describe("typed input", () => {
+  test.each([
+    ["", {}, "Enter the observed m/z above first."],
+    ["-5", {}, "Enter the observed m/z above first."],
+    ["abc", {}, "Enter the observed m/z above first."],
+    ["180", { tolerance: "0" }, "The tolerance must be a number above 0."],
+    ["180", { tolerance: "x" }, "The tolerance must be a number above 0."],
+    ["180", { ion: "zz" }, "Choose the ion type."],
+    [
+      "180",
+      { elements: "C0-10 Xe0-2" },
+      "The finder knows the elements C, H, N, O, P, S, F, Cl, Br, I, Na, K, Si.",
+    ],
+    ["180", { elements: "C0-10 C1" }, "C is given twice."],
+    ["180", { elements: "C10-2" }, "The range of C runs from the smaller count to the larger."],
+    ["180", { elements: "C0-5000" }, "At most 1,000 atoms of an element."],
+    [
+      "180",
+      { elements: "c0-10" },
+      "Element counts are symbols with a count or a range, e.g. C0-100 H0-200 N0-20 O0-30 P0-5 S0-5.",
+    ],
+    ["180", { elements: " " }, "Give the elements to search, e.g. C0-100 H0-200 N0-20 O0-30 P0-5 S0-5."],
+    ["10", { ion: "mk" }, "No formula within 5 ppm of 10 as [M+K]+."],
+  ])("m/z %j with %j: %s", (mz, more, message) => {
+    expect(formulaFinderAnswer(input(mz, more))).toBe(message);
+  });
+
+  test("element counts: a symbol alone is one atom, a number alone that many, commas allowed", () => {
+    expect(readElementRanges("C6, H0-12 ,O Na2")).toEqual({
+      ranges: [
+        { element: 0, least: 6, most: 6 },
+        { element: 1, least: 0, most: 12 },
+        { element: 3, least: 1, most: 1 },
+        { element: 10, least: 2, most: 2 },
+      ],
+    });
+  });
+
+  test("Hill order: carbon, hydrogen, then alphabetical; without carbon all alphabetical", () => {
+    expect(hillFormula(counts("OClNaH2C2Si"))).toBe("C2H2ClNaOSi");
+    expect(hillFormula(counts("OH2Na"))).toBe("H2NaO");
+    expect(formattedHillFormula(counts("C2H6O"))).toBe("C<sub>2</sub>H<sub>6</sub>O");
+  });
+
+  test("any typed text gives an answer without an exception", () => {
+    const units = fc.constantFrom("ppm", "mDa", "", "x");
+    const ions = fc.constantFrom("neutral", "mh", "mna", "mk", "mnh4", "mminush", "mcl", "", "<b>");
+    fc.assert(
+      fc.property(
+        fc.string(),
+        fc.string(),
+        units,
+        ions,
+        fc.string(),
+        (mz, tolerance, unit, ion, elements) => {
+          const answer = formulaFinderAnswer({ mz, tolerance, unit, ion, elements, rules: ALL_RULES });
+          expect(answer.length).toBeGreaterThan(0);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,136 @@
+// The formula finder's answer: every formula of the chosen elements whose ion, of the chosen
+// type, lies within the tolerance of the typed m/z, nearest first, with its exact m/z, its error,
+// its ring-plus-double-bond equivalents and the name of a known compound of that formula.
+import { BR } from "../text/markup";
+import { readNumber } from "../text/numbers";
+import { ELECTRON_MASS, FINDER_ELEMENTS, FINDER_INDEX } from "./data/finderelements";
+import { ION_TYPE_BY_ID, type IonType } from "./data/iontypes";
+import { METABOLITE_PROPERTIES } from "./data/metabolites";
+import { readElementRanges } from "./elementranges";
+import { doubleRdbe, ruleCheck } from "./formularules";
+import { enumerateFormulas } from "./formulasearch";
+import { formattedHillFormula, hillFormula, readFormula } from "./hillformula";
+import { HitStore } from "./hitstore";
+
+/** The most hits an answer lists; the count line gives them all. */
+export const SHOWN_HITS = 10_000;
+
+export interface FinderInput {
+  readonly mz: string;
+  /** An id of ION_TYPES. */
+  readonly ion: string;
+  readonly tolerance: string;
+  /** "ppm" or "mDa". */
+  readonly unit: string;
+  readonly elements: string;
+  /** The ids of the rules switched on (FORMULA_RULES). */
+  readonly rules: ReadonlySet<string>;
+}
+
+export interface FormulaHit {
+  readonly counts: Int32Array;
+  /** The neutral molecule's monoisotopic mass. */
+  readonly mass: number;
+  /** The ion's m/z. */
+  readonly mz: number;
+  /** Measured less exact m/z. */
+  readonly error: number;
+}
+
+export type FinderResult =
+  | {
+      readonly hits: readonly FormulaHit[];
+      readonly total: number;
+      readonly ion: IonType;
+      readonly tolerance: number;
+    }
+  | { readonly message: string };
+
+/** What the adduct's atoms add to the molecule's mass (negative when they are taken away). */
+const adductMass = (ion: IonType): number =>
+  Object.entries(ion.adduct).reduce(
+    (sum, [symbol, n]) => sum + n * FINDER_ELEMENTS[FINDER_INDEX.get(symbol)!]!.mass,
+    0,
+  );
+
+/** The ion's m/z for a molecule of this mass: adduct atoms added, electrons for the charge. */
+export const ionMz = (mass: number, ion: IonType): number =>
+  mass + adductMass(ion) - ion.charge * ELECTRON_MASS;
+
+export function findFormulas(input: FinderInput): FinderResult {
+  const measured = readNumber(input.mz);
+  if (!(measured > 0 && measured < 1e6)) return { message: "Enter the observed m/z above first." };
+  const ion = ION_TYPE_BY_ID.get(input.ion);
+  if (ion === undefined) return { message: "Choose the ion type." };
+  const value = readNumber(input.tolerance);
+  if (!(value > 0 && value < 1e6)) return { message: "The tolerance must be a number above 0." };
+  const tolerance = input.unit === "mDa" ? value / 1000 : (value * measured) / 1e6;
+  const read = readElementRanges(input.elements);
+  if ("message" in read) return read;
+
+  // The window of molecule masses whose ion lands within the tolerance.
+  const shift = ionMz(0, ion);
+  const check = ruleCheck(input.rules);
+  // The hits' molecule masses are compared with the molecule mass the measured ion stands for.
+  const store = new HitStore(measured - shift, SHOWN_HITS);
+  const complete = enumerateFormulas(
+    read.ranges,
+    measured - tolerance - shift,
+    measured + tolerance - shift,
+    (counts, mass) => {
+      if (check === undefined || check(counts, mass)) store.add(counts, mass);
+    },
+  );
+  if (!complete)
+    return { message: "This search is too wide to finish here: narrow the element counts or the tolerance." };
+  const hits = store
+    .nearest()
+    .map(({ counts, mass }) => ({ counts, mass, mz: mass + shift, error: measured - mass - shift }));
+  const total = store.total;
+  return { hits, total, ion, tolerance: value };
+}
+
+let knownNames: Map<string, string> | undefined;
+
+/** The first name of each formula in the compound table (built on first use). */
+function knownName(counts: Int32Array): string | undefined {
+  if (knownNames === undefined) {
+    knownNames = new Map();
+    for (const record of METABOLITE_PROPERTIES) {
+      const read = readFormula(record.formula);
+      const key = read && hillFormula(read);
+      if (key !== undefined && !knownNames.has(key)) knownNames.set(key, record.name);
+    }
+  }
+  return knownNames.get(hillFormula(counts));
+}
+
+/** A fixed-point number without a negative zero. */
+const fixed = (value: number, decimals: number): string => {
+  const text = value.toFixed(decimals);
+  return /^-0\.?0*$/.test(text) ? text.slice(1) : text;
+};
+
+export function hitLine(hit: FormulaHit): string {
+  const rdbe = doubleRdbe(hit.counts) / 2;
+  const name = knownName(hit.counts);
+  return (
+    `${formattedHillFormula(hit.counts)}: m/z ${fixed(hit.mz, 5)}, ${fixed((hit.error / hit.mz) * 1e6, 2)} ppm ` +
+    `(${fixed(hit.error * 1000, 2)} mDa), RDBE ${rdbe}${name === undefined ? "" : `, ${name}`}${BR}`
+  );
+}
+
+/** The answer as formatted text: the count line, then one line per hit. */
+export function formulaFinderAnswer(input: FinderInput): string {
+  const result = findFormulas(input);
+  if ("message" in result) return result.message;
+  const unit = input.unit === "mDa" ? "mDa" : "ppm";
+  const within = `within ${result.tolerance} ${unit} of ${readNumber(input.mz)} as ${result.ion.label}`;
+  const count =
+    result.total === 0
+      ? `No formula ${within}.`
+      : result.total > result.hits.length
+        ? `${result.total.toLocaleString("en")} formulas ${within}; the ${result.hits.length.toLocaleString("en")} nearest are shown.`
+        : `${result.total.toLocaleString("en")} formula${result.total === 1 ? "" : "s"} ${within}.`;
+  return result.hits.length === 0 ? count : count + BR + result.hits.map(hitLine).join("");
+}
