@@ -1,0 +1,20 @@
+import { describe, expect, test } from "vitest";
+import { peptideFragmentation } from "./fragmentation";
+import { csvCell, fragmentCsv } from "./fragmentcsv";
+
+describe("fragment list as CSV", () => {
+  test("one row per mass line, the ions of equal mass in one cell", () => {
+    const answer = peptideFragmentation("GRGDSPK", { ax: false, by: true, cz: false, i: true, isotope: "0" });
+    const rows = fragmentCsv(answer?.answer ?? "").split("\r\n");
+    expect(rows.slice(0, 4)).toEqual(["m/z,ions", "60.044,S", "65.5473,y1-NH3 ²⁺", "70.065,P / R"]);
+    expect(rows.at(-1)).toBe("");
+  });
+
+  test.each([
+    ["plain", "plain"],
+    ["a,b", '"a,b"'],
+    ['say "x"', '"say ""x"""'],
+  ])("cell %j is written %j", (text, cell) => {
+    expect(csvCell(text)).toBe(cell);
+  });
+});
