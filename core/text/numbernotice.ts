@@ -28,12 +28,17 @@ const NUMBER_HEAD = /^[+-]?[\d,.]*/;
 const UNIT = /^[a-zA-Zµμ°%][a-zA-Zµμ/]{0,5}[23]?$/;
 const MINUS_SIGNS = /^[\u2212\u2012\u2013\u2014\ufe63\uff0d]/;
 
-function commaAdvice(text: string): string {
+/** The decimal-comma reading of a number typed with one comma: "0,5" → "0.5", ",5" → "0.5". */
+function asDecimal(text: string): string | undefined {
   const decimal = DECIMAL_COMMA.exec(text);
-  const asDecimal = decimal ? `${decimal[1]}${decimal[2] || "0"}.${decimal[3]}` : undefined;
-  const asThousands = THOUSANDS.test(text) ? text.replaceAll(",", "") : undefined;
-  if (asDecimal && asThousands) return `Type ${asDecimal} (a decimal) or ${asThousands} (thousands) instead.`;
-  const fix = asDecimal ?? asThousands;
+  return decimal ? `${decimal[1]}${decimal[2] || "0"}.${decimal[3]}` : undefined;
+}
+
+function commaAdvice(text: string): string {
+  const decimal = asDecimal(text);
+  const thousands = THOUSANDS.test(text) ? text.replaceAll(",", "") : undefined;
+  if (decimal && thousands) return `Type ${decimal} (a decimal) or ${thousands} (thousands) instead.`;
+  const fix = decimal ?? thousands;
   return fix ? `Type ${fix} instead.` : "Type a point for decimals and no commas.";
 }
 
@@ -68,7 +73,8 @@ function unreadNotice(text: string): string {
   const read = "Read as NaN (not a number)";
   if (MINUS_SIGNS.test(text)) {
     const fixed = `-${text.slice(1)}`;
-    const advice = readLength(fixed) === fixed.length ? `Type ${fixed} instead` : "Type it with the - key";
+    const repaired = readLength(fixed) === fixed.length ? fixed : asDecimal(fixed);
+    const advice = repaired ? `Type ${repaired} instead` : "Type it with the - key";
     return `${read}: ${quoted(text[0]!)} is not the minus sign it needs. ${advice}.`;
   }
   if (/^[+-]?,\d/.test(text)) return `${read}: it starts with a comma. ${commaAdvice(numberHead(text))}`;
