@@ -11,6 +11,17 @@ describe("fragment list as CSV", () => {
   });
 
   test.each([
+    [
+      "lines of another form",
+      "a : b<br>no colon<br>x, y : z<br>",
+      'm/z,ions\r\na,b\r\n,no colon\r\n"x, y",z\r\n',
+    ],
+    ["an empty answer", "", "m/z,ions\r\n"],
+  ])("%s are written cell by cell", (_, formatted, csv) => {
+    expect(fragmentCsv(formatted)).toBe(csv);
+  });
+
+  test.each([
     ["plain", "plain"],
     ["a,b", '"a,b"'],
     ['say "x"', '"say ""x"""'],
