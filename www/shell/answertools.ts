@@ -26,9 +26,16 @@ const countLines = (text: string): number => {
   return lines;
 };
 
-const lines = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+const lines = (n: number, one: string, many: string): string =>
+  `${n.toLocaleString("en")} ${n === 1 ? one : many}`;
 
-function button(text: string, label: string, act: () => Promise<string>, status: HTMLElement): HTMLElement {
+function button(
+  text: string,
+  label: string,
+  act: () => Promise<string>,
+  failed: string,
+  status: HTMLElement,
+): HTMLElement {
   const element = document.createElement("button");
   element.type = "button";
   element.className = "tool";
@@ -40,7 +47,7 @@ function button(text: string, label: string, act: () => Promise<string>, status:
         status.textContent = said;
       },
       () => {
-        status.textContent = `Could not ${text.toLowerCase()}.`;
+        status.textContent = failed;
       },
     );
   });
@@ -76,9 +83,10 @@ export function fillAnswerTools(root: HTMLElement, row: HTMLElement): void {
   };
 
   const what = area.id === "details" ? "details" : "answer";
-  const buttons = [button("Copy", `Copy ${what}`, copy, status)];
-  if (canShare()) buttons.push(button("Share", `Share ${what}`, share, status));
-  if (row.dataset.csv !== undefined) buttons.push(button("Copy CSV", `Copy ${what} as CSV`, copyCsv, status));
+  const buttons = [button("Copy", `Copy ${what}`, copy, "Could not copy.", status)];
+  if (canShare()) buttons.push(button("Share", `Share ${what}`, share, "Could not share.", status));
+  if (row.dataset.csv !== undefined)
+    buttons.push(button("Copy CSV", `Copy ${what} as CSV`, copyCsv, "Could not copy.", status));
   const group = document.createElement("div");
   group.className = "toolbuttons";
   group.append(...buttons);
