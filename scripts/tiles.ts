@@ -1,3 +1,5 @@
+// The tiles' corners are transparent (nothing drawn outside the rounded rectangle), so one set
+// serves the light and the dark page.
 // Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo and the
 // spacer from one template. Run: npx tsx scripts/tiles.ts
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -53,10 +55,11 @@ function tile(label: string, hue: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="75" viewBox="0 0 108 75">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${hue}"/><stop offset="1" stop-color="${hue}" stop-opacity="0.86"/>
-  </linearGradient></defs>
+  </linearGradient>
+  <clipPath id="tile"><rect x="0.5" y="0.5" width="107" height="74" rx="12"/></clipPath></defs>
   <rect x="0.5" y="0.5" width="107" height="74" rx="12" fill="#0b1a20"/>
   <rect x="0.5" y="0.5" width="107" height="74" rx="12" fill="url(#g)"/>
-  ${hexagon(92, 60, 22)}${hexagon(14, 8, 12)}
+  <g clip-path="url(#tile)">${hexagon(92, 60, 22)}${hexagon(14, 8, 12)}</g>
   <g font-family="DejaVu Sans" font-weight="bold" font-size="${size}" fill="#ffffff" text-anchor="middle">${text}</g>
 </svg>`;
 }
