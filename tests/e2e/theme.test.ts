@@ -130,3 +130,20 @@ test.describe("at 200 % text size on a 360 px phone nothing scrolls sideways or 
     });
   }
 });
+
+test.describe("at 200 % text size the detail overlay fits the width", () => {
+  for (const name of ["aminoacidproperties", "elementinfo", "couplingreagents"]) {
+    test(name, async ({ page }) => {
+      await openScreen(page, name);
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = "200%";
+      });
+      await page.locator("#recipe a.nodecor").first().click();
+      await expect(page.locator("#popup")).toBeVisible();
+      await expect
+        .poll(() => page.locator("#popup").evaluate((popup) => popup.scrollWidth - popup.clientWidth))
+        .toBeLessThanOrEqual(0);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    });
+  }
+});
