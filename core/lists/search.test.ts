@@ -105,15 +105,19 @@ describe("searching the reference lists", () => {
 
   test("any query gives records of the table in their order, and never throws", () => {
     fc.assert(
-      fc.property(fc.string(), fc.constantFrom(...(Object.keys(LISTS) as ListName[])), (query, list) => {
-        const all = LISTS[list].table.map(LISTS[list].shown);
-        let at = -1;
-        for (const name of found(list, query)) {
-          const next = all.indexOf(name, at + 1);
-          expect(next).toBeGreaterThan(at);
-          at = next;
-        }
-      }),
+      fc.property(
+        fc.oneof(fc.string(), fc.string({ unit: "binary" })),
+        fc.constantFrom(...(Object.keys(LISTS) as ListName[])),
+        (query, list) => {
+          const all = LISTS[list].table.map(LISTS[list].shown);
+          let at = -1;
+          for (const name of found(list, query)) {
+            const next = all.indexOf(name, at + 1);
+            expect(next).toBeGreaterThan(at);
+            at = next;
+          }
+        },
+      ),
     );
   });
 });
@@ -135,6 +139,7 @@ test.each<[string, number, number | undefined, string]>([
   ["hat", 1, 40, "1 of 40 shown"],
   ["tris", 2, undefined, ""],
   ["a".repeat(50), 0, 20, `No entry matches "${"a".repeat(39)}…".`],
+  ["\u{1F9EA}".repeat(41), 0, 20, `No entry matches "${"\u{1F9EA}".repeat(39)}…".`],
 ])("the note for %j with %i shown of %s", (query, shown, total, note) => {
   expect(searchNote(query, shown, total)).toBe(note);
 });

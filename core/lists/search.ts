@@ -55,10 +55,10 @@ export function searchList<T>(
   return records.filter((record) => matchesTerms(fields(record).map(foldForSearch), terms));
 }
 
-/** The query as the note quotes it: trimmed, and cut short if long. */
+/** The query as the note quotes it: trimmed, and cut short (by whole characters) if long. */
 const quoted = (query: string): string => {
-  const text = query.trim().replace(/\s+/g, " ");
-  return `"${text.length > 40 ? `${text.slice(0, 39)}…` : text}"`;
+  const characters = [...query.trim().replace(/\s+/g, " ")];
+  return `"${characters.length > 40 ? `${characters.slice(0, 39).join("")}…` : characters.join("")}"`;
 };
 
 /**
