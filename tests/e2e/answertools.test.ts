@@ -241,6 +241,13 @@ test.describe("screen readers", () => {
     await page.locator("#order").selectOption("2");
     await page.locator("#filter").click();
     await expect(page.locator("#announcer")).toHaveText("20 entries listed.");
+    // A search's note says the count itself; the announcer does not say it again.
+    await page.locator("#search").fill("gly");
+    await expect(page.locator("#searchnote")).toHaveText("1 of 20 shown");
+    await page.locator("#order").selectOption("1");
+    await page.locator("#filter").click();
+    await expect(page.locator("#recipe a.nodecor")).toHaveCount(1);
+    await expect(page.locator("#announcer")).toHaveText("20 entries listed.");
     await openScreen(page, "detergentproperties");
     await expect(page.locator("#announcer")).toHaveCount(0);
     await expect(page.locator("#filtered")).toHaveAttribute("aria-live", "polite");

@@ -1,6 +1,7 @@
 // Tells a screen reader once that the result area changed: one polite live region per screen,
 // which says the answer itself when it is short and what it holds when it is long (a list of
-// entries, a fragment list). The filtered lists need none: their count line is live already.
+// entries, a fragment list). The filtered lists need none: their count line is live already;
+// nor a list narrowed by a search, whose note says how many it shows.
 import { toPlainText } from "../../core/text/plaintext";
 import { plainAnswer } from "./answertools";
 import { ANSWER_EVENT, answerOf } from "./result";
@@ -41,6 +42,8 @@ export function spokenAnswer(area: HTMLElement): string {
 export function announceAnswers(root: HTMLElement): void {
   const area = root.querySelector<HTMLElement>("#recipe");
   if (!area || root.querySelector("#filtered")) return;
+  // The search note of a narrowed list is live itself: when it says something, it says the count.
+  const searchNote = root.querySelector<HTMLElement>("#searchnote");
   const region = document.createElement("p");
   region.id = "announcer";
   region.className = "visually-hidden";
@@ -49,9 +52,13 @@ export function announceAnswers(root: HTMLElement): void {
   root.append(region);
   let flip = false;
   area.addEventListener(ANSWER_EVENT, () => {
-    // The same answer again (a second press) is a change to announce too: a trailing
-    // non-breaking space, there or not, makes the text differ without being heard.
-    flip = !flip;
-    region.textContent = spokenAnswer(area) + (flip ? "" : "\u00a0");
+    // Handlers are synchronous: once this task's code has run, the note is written too.
+    queueMicrotask(() => {
+      if (searchNote?.textContent) return;
+      // The same answer again (a second press) is a change to announce too: a trailing
+      // non-breaking space, there or not, makes the text differ without being heard.
+      flip = !flip;
+      region.textContent = spokenAnswer(area) + (flip ? "" : "\u00a0");
+    });
   });
 }
