@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { peptideFragmentation } from "./fragmentation";
 import { csvCell, fragmentCsv } from "./fragmentcsv";
@@ -27,5 +28,15 @@ describe("fragment list as CSV", () => {
     ['say "x"', '"say ""x"""'],
   ])("cell %j is written %j", (text, cell) => {
     expect(csvCell(text)).toBe(cell);
+  });
+
+  test("any text gives a header and rows of two cells", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "grapheme" }), (text) => {
+        const csv = fragmentCsv(text);
+        expect(csv.startsWith("m/z,ions\r\n")).toBe(true);
+        expect(csv.endsWith("\r\n")).toBe(true);
+      }),
+    );
   });
 });

@@ -91,6 +91,10 @@ test.describe("copy", () => {
     const details = (await clipboard(page)).split("\n");
     expect(details.slice(0, 3)).toEqual(["Alanine", "", "Abbr: Ala / 1-Letter: A"]);
     expect(details).toContain("Volume: 67 Å³");
+    // Another record's details clear the confirmation that spoke of the first.
+    await page.locator("#popup .close_button").click();
+    await page.locator("#recipe a.nodecor").nth(1).click();
+    await expect(page.locator("#popup .toolstatus")).toHaveText("");
   });
 
   test("copies the fragment list as plain text and as CSV", async ({ page }) => {

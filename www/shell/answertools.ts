@@ -4,7 +4,7 @@
 import { fragmentCsv } from "../../core/peptides/fragmentcsv";
 import { toPlainText } from "../../core/text/plaintext";
 import { canShare, platform } from "../host/platform";
-import { answerOf } from "./result";
+import { ANSWER_EVENT, answerOf } from "./result";
 
 const NOTHING_YET = "Nothing to copy yet.";
 
@@ -61,6 +61,10 @@ export function fillAnswerTools(root: HTMLElement, row: HTMLElement): void {
   const status = document.createElement("p");
   status.className = "toolstatus";
   status.setAttribute("role", "status");
+  // A confirmation speaks of the answer it copied: a new answer clears it.
+  area.addEventListener(ANSWER_EVENT, () => {
+    status.textContent = "";
+  });
 
   const copy = async (): Promise<string> => {
     const text = plainAnswer(area);
