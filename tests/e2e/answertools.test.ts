@@ -120,6 +120,30 @@ test.describe("copy", () => {
   });
 });
 
+test.describe("copy without the asynchronous clipboard", () => {
+  test.use({ permissions: [] });
+
+  test("a page served over plain HTTP still copies, through the selection", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, "clipboard", { configurable: true, value: undefined });
+      document.addEventListener("copy", () => {
+        Object.assign(window, { copied: document.getSelection()?.toString() ?? "" });
+      });
+    });
+    await openScreen(page, "workingsolution");
+    await page.locator("#calculate").click();
+    const copy = page.getByRole("button", { name: "Copy answer" });
+    await copy.click();
+    await expect(page.locator(".toolstatus")).toHaveText("Copied: 1 line.");
+    expect(await page.evaluate(() => (window as unknown as { copied: string }).copied)).toBe(
+      await page.locator("#recipe").inputValue(),
+    );
+    // The off-screen box is gone and the focus is back on the button.
+    await expect(page.locator("textarea")).toHaveCount(1);
+    await expect(copy).toBeFocused();
+  });
+});
+
 test.describe("share", () => {
   test("without Web Share there is no share button", async ({ page }) => {
     await page.addInitScript(() => {
