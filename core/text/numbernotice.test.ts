@@ -7,6 +7,7 @@ describe("number notices", () => {
   test.each([
     ["0,5", "Read as 0: a comma ends the number. Type 0.5 instead."],
     ["12,75", "Read as 12: a comma ends the number. Type 12.75 instead."],
+    ["\u00a0\ufeff0,5", "Read as 0: a comma ends the number. Type 0.5 instead."],
     ["1,5 ml", "Read as 1: a comma ends the number. Type 1.5 instead."],
     ["1,000", "Read as 1: a comma ends the number. Type 1.000 (a decimal) or 1000 (thousands) instead."],
     ["1,234.5", "Read as 1: a comma ends the number. Type 1234.5 instead."],
@@ -55,7 +56,7 @@ describe("number notices", () => {
       /^\s?[+-]?(?:\d{0,3}\.?\d{0,3}(?:[eE][+-]?\d{0,2})?|Infinity)[,. a-z\d]{0,4}$/,
     );
     fc.assert(
-      fc.property(fc.oneof(numberish, fc.string()), (typed) => {
+      fc.property(fc.oneof(numberish, fc.string({ unit: "binary" })), (typed) => {
         const end = readLength(typed);
         expect(Object.is(end === 0 ? Number.NaN : readNumber(typed.slice(0, end)), readNumber(typed))).toBe(
           true,
