@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { MENUS } from "../www/screens/menus";
+import { mark } from "./mark";
+import { writeNativeIcons } from "./native/icons";
 import { escapeXml, svgToPng } from "./render";
 
 const root = join(import.meta.dirname, "..", "www");
@@ -79,9 +81,7 @@ const icon = (
 ): string => `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
   <rect width="512" height="512" rx="${corner}" fill="#0f5e6b"/>
   <g transform="translate(256 256)">
-    <polygon points="0,-150 129.9,-75 129.9,75 0,150 -129.9,75 -129.9,-75" fill="none" stroke="#ffffff" stroke-width="26"/>
-    <polygon points="0,-78 67.5,-39 67.5,39 0,78 -67.5,39 -67.5,-39" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="16"/>
-    <circle r="24" fill="#ffffff"/>
+    ${mark("#ffffff")}
   </g>
 </svg>`;
 
@@ -121,6 +121,7 @@ async function main(): Promise<void> {
     writeFileSync(join(folder, "varologo@3x.png"), logo3);
     writeFileSync(join(folder, "blank.gif"), BLANK_GIF);
   }
+  await writeNativeIcons();
 }
 
 await main();
