@@ -1,5 +1,6 @@
-// Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo and the
-// spacer from one template. Run: npx tsx scripts/tiles.ts
+// Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo, the
+// spacer and the web app's icons from one template, and the native shells' icons and launch screens
+// (scripts/native/icons.ts). Run: npx tsx scripts/tiles.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
