@@ -8,7 +8,7 @@ const STATUS_BAR = 40;
 test("the heading and the overlay's close link stay below the status bar, and nothing moves without one", async ({
   page,
 }) => {
-  const tops = async (): Promise<number[]> => {
+  const tops = async (): Promise<[number, number]> => {
     await page.goto("about:blank");
     await openScreen(page, "aminoacidproperties");
     await page.locator("#recipe a.nodecor", { hasText: "Cysteine" }).click();
