@@ -59,9 +59,9 @@ function replaceAll(text: string, pattern: RegExp, replacement: string, file: st
 
 export function stampGradle(text: string, id: Identity): string {
   const file = "android/app/build.gradle";
-  let out = replaceAll(text, /^\s*applicationId .*$/m, `        applicationId "${id.appId}"`, file);
-  out = replaceAll(out, /^\s*versionCode .*$/m, `        versionCode ${id.versionCode}`, file);
-  return replaceAll(out, /^\s*versionName .*$/m, `        versionName "${id.versionName}"`, file);
+  let out = replaceAll(text, /^[ \t]*applicationId .*$/m, `        applicationId "${id.appId}"`, file);
+  out = replaceAll(out, /^[ \t]*versionCode .*$/m, `        versionCode ${id.versionCode}`, file);
+  return replaceAll(out, /^[ \t]*versionName .*$/m, `        versionName "${id.versionName}"`, file);
 }
 
 /** Text as an Android string resource: XML escapes, then aapt's own for quotes, backslashes and a leading @ or ?. */
