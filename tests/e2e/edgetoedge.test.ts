@@ -11,9 +11,10 @@ test("the heading and the overlay's close link stay below the status bar, and no
   const tops = async (): Promise<[number, number]> => {
     await page.goto("about:blank");
     await openScreen(page, "aminoacidproperties");
-    await page.locator("#recipe a.nodecor", { hasText: "Cysteine" }).click();
-    await expect(page.locator("#popup")).toBeVisible();
+    // The heading before the tap: reaching an entry may scroll the page; the overlay is fixed.
     const heading = await page.locator("h1").boundingBox();
+    await page.locator("#recipe a.nodecor").first().click();
+    await expect(page.locator("#popup")).toBeVisible();
     const close = await page.locator("#popup a.close_button").boundingBox();
     return [heading!.y, close!.y];
   };
