@@ -234,11 +234,12 @@ describe("the launcher icons", () => {
 describe("the Android shell", () => {
   const manifest = read("android/app/src/main/AndroidManifest.xml");
 
-  test("allows no cleartext traffic, backs nothing up and asks for no permission", () => {
+  test("allows no cleartext traffic, backs nothing up and asks for no permission but the runtime's", () => {
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     expect(manifest).toContain('android:allowBackup="false"');
     expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
-    expect(manifest).not.toContain("<uses-permission");
+    const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]);
+    expect(permissions).toEqual(["android.permission.INTERNET"]);
   });
 
   test("keeps every storage domain out of cloud backup and device transfer", () => {
