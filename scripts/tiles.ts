@@ -1,11 +1,14 @@
+// Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo, the
+// spacer and the web app's icons from one template, and the native shells' icons and launch screens
+// (scripts/native/icons.ts). Run: npx tsx scripts/tiles.ts
 // The tiles' corners are transparent (nothing drawn outside the rounded rectangle), so one set
 // serves the light and the dark page.
-// Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo and the
-// spacer from one template. Run: npx tsx scripts/tiles.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { MENUS } from "../www/screens/menus";
+import { mark } from "./mark";
+import { writeNativeIcons } from "./native/icons";
 import { escapeXml, svgToPng } from "./render";
 
 const root = join(import.meta.dirname, "..", "www");
@@ -91,9 +94,7 @@ const icon = (
 ): string => `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
   <rect width="512" height="512" rx="${corner}" fill="#0f5e6b"/>
   <g transform="translate(256 256)">
-    <polygon points="0,-150 129.9,-75 129.9,75 0,150 -129.9,75 -129.9,-75" fill="none" stroke="#ffffff" stroke-width="26"/>
-    <polygon points="0,-78 67.5,-39 67.5,39 0,78 -67.5,39 -67.5,-39" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="16"/>
-    <circle r="24" fill="#ffffff"/>
+    ${mark("#ffffff")}
   </g>
 </svg>`;
 
@@ -137,6 +138,7 @@ async function main(): Promise<void> {
       writeFileSync(join(folder, `varologo-dark${suffix}.png`), svgToPng(LOGO_DARK, 183 * scale));
     }
   }
+  await writeNativeIcons();
 }
 
 await main();
