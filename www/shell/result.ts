@@ -1,15 +1,36 @@
 // Writing a result area: formatted text into a paragraph, plain text into a read-only box.
-// The whole content is replaced in one step.
+// The whole content is replaced in one step. Each area remembers the answer it was last given,
+// as it was given, so that copying takes the answer itself rather than what the page made of it;
+// an `answer` event tells the area's listeners (copy row, announcer) that it changed.
 import { toSafeHtml } from "../../core/text/formatted";
 import { plainLineBlocks, splitLineBlocks } from "../../core/text/lineblocks";
 import { writeLineBlocksLazily } from "./lazylines";
 
+export interface Answer {
+  readonly kind: "formatted" | "plain";
+  readonly text: string;
+}
+
+export const ANSWER_EVENT = "answer";
+
+const answers = new WeakMap<HTMLElement, Answer>();
+
+/** The answer last written into the area; undefined while it shows its initial text. */
+export const answerOf = (area: HTMLElement): Answer | undefined => answers.get(area);
+
+function remember(area: HTMLElement, answer: Answer): void {
+  answers.set(area, answer);
+  area.dispatchEvent(new Event(ANSWER_EVENT));
+}
+
 export function writeFormatted(area: HTMLElement, formatted: string): void {
   area.innerHTML = toSafeHtml(formatted);
+  remember(area, { kind: "formatted", text: formatted });
 }
 
 export function writePlain(box: HTMLTextAreaElement, text: string): void {
   box.value = text;
+  remember(box, { kind: "plain", text });
 }
 
 export function writeText(element: HTMLElement, text: string): void {
@@ -38,6 +59,7 @@ export function writeFormattedLines(area: HTMLElement, formatted: string): void 
   const lazy = plainLineBlocks(formatted, LINES_PER_BLOCK);
   if (lazy !== undefined && lazy.formatted.length > BLOCKS_WRITTEN_AT_ONCE) {
     writeLineBlocksLazily(area, lazy, blockMarkup);
+    remember(area, { kind: "formatted", text: formatted });
     return;
   }
   const blocks = lazy?.formatted ?? splitLineBlocks(formatted, LINES_PER_BLOCK);
@@ -48,4 +70,5 @@ export function writeFormattedLines(area: HTMLElement, formatted: string): void 
   // Inside the blocks the newlines spare the page tens of thousands of <br> elements; a space at
   // a line's start still does not show.
   area.innerHTML = blocks.map((block) => `<span class="lines">${blockMarkup(block)}</span>`).join("");
+  remember(area, { kind: "formatted", text: formatted });
 }
