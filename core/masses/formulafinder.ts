@@ -115,7 +115,7 @@ export function hitLine(hit: FormulaHit): string {
   const rdbe = doubleRdbe(hit.counts) / 2;
   const name = knownName(hit.counts);
   return (
-    `${formattedHillFormula(hit.counts)}: m/z ${fixed(hit.mz, 5)}, ${fixed((hit.error / hit.mz) * 1e6, 2)} ppm ` +
+    `• ${formattedHillFormula(hit.counts)}: m/z ${fixed(hit.mz, 5)}, ${fixed((hit.error / hit.mz) * 1e6, 2)} ppm ` +
     `(${fixed(hit.error * 1000, 2)} mDa), RDBE ${rdbe}${name === undefined ? "" : `, ${name}`}${BR}`
   );
 }

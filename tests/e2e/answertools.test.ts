@@ -173,7 +173,7 @@ test.describe("share", () => {
     await page.locator("#da").fill("15.9949");
     await page.locator("#filter").click();
     await page.getByRole("button", { name: "Share answer" }).click();
-    await expect(page.locator(".toolstatus")).toHaveText("Not shared.");
+    await expect(page.locator(".answertools[data-for=recipe] .toolstatus")).toHaveText("Not shared.");
     expect(errors).toEqual([]);
   });
 

@@ -1,10 +1,13 @@
 // The mass to molecular formula screen: the typed mass against the built-in formula table, by
-// the chosen kind of mass; the order each search leaves stands for the next.
+// the chosen kind of mass; the order each search leaves stands for the next. The formula finder
+// panel (formulafinder.ts) searches the same typed mass from first principles.
 import { identifyMetabolite, newMetaboliteProperties } from "../../core/masses/metaboliteidentification";
 import { writeFormatted } from "../shell/result";
+import { formulaFinderHandlers } from "./formulafinder";
 import type { UnitFactory } from "./unit";
 
-const metaboliteidentification: UnitFactory = ({ control }) => {
+const metaboliteidentification: UnitFactory = (context) => {
+  const { control } = context;
   const metaboliteProperties = newMetaboliteProperties();
 
   const filter = (): void => {
@@ -13,7 +16,7 @@ const metaboliteidentification: UnitFactory = ({ control }) => {
     writeFormatted(control("recipe"), identifyMetabolite(metaboliteProperties, typed, isotope));
   };
 
-  return { handlers: { filter } };
+  return { handlers: { filter, ...formulaFinderHandlers(context) } };
 };
 
 export default metaboliteidentification;
