@@ -173,6 +173,19 @@ test.describe("peptide fragmentation", () => {
     expect(atPress.first).toBe(firstBlock);
     const recipe = page.locator("#recipe");
     await expect(recipe.locator("span.lines")).toHaveCount(Math.ceil(lines / 200));
+    // Pressed again deep in the list: the blocks in view have their markup in the press's task.
+    const inView = await page.evaluate(() => {
+      window.scrollTo(0, 60_000);
+      document.querySelector<HTMLButtonElement>("#calculate")!.click();
+      return [...document.querySelectorAll("#recipe span.lines")]
+        .filter((span) => {
+          const box = span.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((span) => span.querySelector("sub, sup") !== null);
+    });
+    expect(inView.length).toBeGreaterThan(0);
+    expect(inView.every(Boolean)).toBe(true);
     const shown = (): Promise<string> =>
       recipe.evaluate((el) => el.innerHTML.replace(/<span class="lines">|<\/span>/g, ""));
     // Compared in the page while it waits: a diff of megabytes at every poll would be slow.
