@@ -1,7 +1,8 @@
 // The formula finder against the mf-finder package, side by side on the same masses, ranges and
 // tolerance (5 ppm, neutral molecule, filters off, both keeping the 10,000 nearest): median time
-// per search and the ratio; then the finder with all its filters on, as the screen starts.
-import { findFormulas, SHOWN_HITS } from "../core/masses/formulafinder";
+// per search and the ratio, and the finder's time with its answer text written (mf-finder's
+// results carry formula texts too); then the finder with all its filters on, as the screen starts.
+import { findFormulas, formulaFinderAnswer, SHOWN_HITS } from "../core/masses/formulafinder";
 import { FORMULA_RULES } from "../core/masses/formularules";
 import { peerFormulas } from "../tests/peers/mffinder";
 import { ms, timeMedian } from "./measure";
@@ -44,11 +45,13 @@ export async function run(): Promise<void> {
     const peerHits = peerFormulas(mz, elements, 5, "", SHOWN_HITS).length;
     const mine = perSearch(() => findFormulas(input), mz);
     const theirs = perSearch(() => peerFormulas(mz, elements, 5, "", SHOWN_HITS), mz);
+    const answer = perSearch(() => formulaFinderAnswer(input), mz);
     const filtered = findFormulas({ ...input, rules: ALL_RULES });
     const filteredTime = perSearch(() => findFormulas({ ...input, rules: ALL_RULES }), mz);
     console.log(
       `formula finder at ${mz} (${elements}), 5 ppm: ${ms(mine)} (${hits.toLocaleString("en")} hits) ` +
         `vs mf-finder ${ms(theirs)} (${peerHits.toLocaleString("en")} kept), ${(theirs / mine).toFixed(1)}× faster; ` +
+        `with the answer text (formulas, names, lines) ${ms(answer)}, ${(theirs / answer).toFixed(1)}×; ` +
         `all filters on ${ms(filteredTime)} (${"total" in filtered ? filtered.total : 0} hits)`,
     );
   }

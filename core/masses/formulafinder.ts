@@ -90,30 +90,61 @@ export function findFormulas(input: FinderInput): FinderResult {
   return { hits, total, ion, tolerance: value };
 }
 
-let knownNames: Map<string, string> | undefined;
+interface KnownCompounds {
+  /** Masses of the table's formulas from the finder's element masses, rising. */
+  readonly masses: Float64Array;
+  readonly formulas: readonly string[];
+  readonly names: readonly string[];
+}
 
-/** The first name of each formula in the compound table (built on first use). */
-function knownName(counts: Int32Array): string | undefined {
-  if (knownNames === undefined) {
-    knownNames = new Map();
-    for (const record of METABOLITE_PROPERTIES) {
-      const read = readFormula(record.formula);
-      const key = read && hillFormula(read);
-      if (key !== undefined && !knownNames.has(key)) knownNames.set(key, record.name);
-    }
+let known: KnownCompounds | undefined;
+
+/** The table's compounds by mass (built on first use), first name of each formula. */
+function knownCompounds(): KnownCompounds {
+  if (known !== undefined) return known;
+  const seen = new Map<string, { mass: number; name: string }>();
+  for (const record of METABOLITE_PROPERTIES) {
+    const counts = readFormula(record.formula);
+    if (counts === undefined) continue;
+    const formula = hillFormula(counts);
+    if (seen.has(formula)) continue;
+    const mass = counts.reduce((sum, n, e) => sum + n * FINDER_ELEMENTS[e]!.mass, 0);
+    seen.set(formula, { mass, name: record.name });
   }
-  return knownNames.get(hillFormula(counts));
+  const entries = [...seen].sort((a, b) => a[1].mass - b[1].mass);
+  known = {
+    masses: Float64Array.from(entries, ([, e]) => e.mass),
+    formulas: entries.map(([formula]) => formula),
+    names: entries.map(([, e]) => e.name),
+  };
+  return known;
+}
+
+/** The name of a known compound of this formula: found by mass first, so most hits cost a search. */
+function knownName(counts: Int32Array, mass: number): string | undefined {
+  const { masses, formulas, names } = knownCompounds();
+  let low = 0;
+  let high = masses.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (masses[mid]! < mass - 1e-6) low = mid + 1;
+    else high = mid;
+  }
+  let formula: string | undefined;
+  for (let i = low; i < masses.length && masses[i]! <= mass + 1e-6; i++) {
+    formula ??= hillFormula(counts);
+    if (formulas[i] === formula) return names[i];
+  }
+  return undefined;
 }
 
 /** A fixed-point number without a negative zero. */
-const fixed = (value: number, decimals: number): string => {
-  const text = value.toFixed(decimals);
-  return /^-0\.?0*$/.test(text) ? text.slice(1) : text;
-};
+const fixed = (value: number, decimals: number): string =>
+  (Math.abs(value) < 0.5 * 10 ** -decimals ? 0 : value).toFixed(decimals);
 
 export function hitLine(hit: FormulaHit): string {
   const rdbe = doubleRdbe(hit.counts) / 2;
-  const name = knownName(hit.counts);
+  const name = knownName(hit.counts, hit.mass);
   return (
     `• ${formattedHillFormula(hit.counts)}: m/z ${fixed(hit.mz, 5)}, ${fixed((hit.error / hit.mz) * 1e6, 2)} ppm ` +
     `(${fixed(hit.error * 1000, 2)} mDa), RDBE ${rdbe}${name === undefined ? "" : `, ${name}`}${BR}`

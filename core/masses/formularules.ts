@@ -7,10 +7,12 @@ import { ELEMENT_LIMITS, HNOPS_LIMITS, HYDROGEN_PER_CARBON, MOST_PER_CARBON } fr
 
 export type Counts = ArrayLike<number>;
 
+const BONDS_BEYOND_TWO = Int8Array.from(FINDER_ELEMENTS, (e) => e.valence - 2);
+
 /** Twice the ring-plus-double-bond equivalents: 2 + Σ n·(valence − 2). */
 export function doubleRdbe(counts: Counts): number {
   let sum = 2;
-  for (let e = 0; e < FINDER_ELEMENTS.length; e++) sum += counts[e]! * (FINDER_ELEMENTS[e]!.valence - 2);
+  for (let e = 0; e < BONDS_BEYOND_TWO.length; e++) sum += counts[e]! * BONDS_BEYOND_TWO[e]!;
   return sum;
 }
 
