@@ -1,0 +1,52 @@
+import { describe, expect, test } from "vitest";
+import { netCharge } from "./peptideproperties";
+import { APP_SET_NAME, pkSetRows, printOutcome } from "./pksetcomparison";
+import { FREE_ENDS, type IsoelectricOutcome } from "./pksets";
+import { residuesOf } from "./residues";
+
+const rowsFor = (sequence: string, typedPH: number) =>
+  pkSetRows(sequence, FREE_ENDS, { charge: netCharge(residuesOf(sequence)) }, typedPH);
+
+describe("pK set comparison", () => {
+  test("PEPTIDE: the app's own answer first, then every set (zeros worked in decimal arithmetic)", () => {
+    const rows = rowsFor("PEPTIDE", 5.5).map((r) => [
+      r.name,
+      r.isoelectricPoint,
+      r.chargeAt7,
+      r.chargeAtTyped,
+    ]);
+    expect(rows[0]!.slice(0, 3)).toEqual([APP_SET_NAME, "2.97", "-3.04"]);
+    expect(rows.slice(1)).toEqual([
+      ["Bjellqvist", "3.91", "-3.03", "-2.65"],
+      ["EMBOSS", "3.42", "-3.24", "-2.9"],
+      ["Lehninger", "2.94", "-3", "-2.87"],
+      ["Solomon", "2.99", "-3", "-2.86"],
+      ["Sillero", "3.43", "-3.05", "-2.78"],
+      ["Rodwell", "3.22", "-3.09", "-2.88"],
+      ["Grimsley et al.", "3.23", "-3.16", "-2.89"],
+      ["IPC peptide", "2.98", "-3", "-2.85"],
+    ]);
+  });
+
+  test.each([
+    ["G", "4.92", "-0.24"],
+    ["RR", "12.51", "1.37"],
+    ["ACDEFGHIKLMNPQRSTVWY", "6.75", "-0.18"],
+  ])("%s: the app's row is the answer's own pI %s and charge %s", (sequence, pI, charge) => {
+    const app = rowsFor(sequence, Number.NaN)[0]!;
+    expect([app.isoelectricPoint, app.chargeAt7, app.chargeAtTyped]).toEqual([pI, charge, ""]);
+  });
+
+  test("no typed pH leaves the third column empty in every row", () => {
+    expect(rowsFor("K", Number.NaN).every((r) => r.chargeAtTyped === "")).toBe(true);
+  });
+
+  test.each<[IsoelectricOutcome, string]>([
+    [{ kind: "point", pH: 6.995 }, "7"],
+    [{ kind: "below", pH: 0 }, "below 0"],
+    [{ kind: "above", pH: 14 }, "above 14"],
+    [{ kind: "none", reason: "no basic group" }, "none (no basic group)"],
+  ])("prints %o as %s", (outcome, text) => {
+    expect(printOutcome(outcome)).toBe(text);
+  });
+});

@@ -1,0 +1,80 @@
+// The rows of the pK set comparison: the isoelectric point and net charge of one sequence under the
+// app's own pK set (first) and under every published set, as the panel prints them.
+import { printNumber, roundTo } from "../text/numbers";
+import { type PkSet, pkSets } from "./data/pksets";
+import { type ChargeFunction, isoelectricSearch } from "./peptideproperties";
+import {
+  type ChargeOptions,
+  chargeAt,
+  type IsoelectricOutcome,
+  ionisableGroups,
+  isoelectricPoint,
+} from "./pksets";
+
+export const APP_SET_NAME = "this app's pK set";
+
+export interface PkSetRow {
+  /** "app" for the app's own set, else the set's key. */
+  readonly key: string;
+  readonly name: string;
+  readonly source: string;
+  readonly isoelectricPoint: string;
+  readonly chargeAt7: string;
+  /** The charge at the pH the chemist typed, or "" when none was typed. */
+  readonly chargeAtTyped: string;
+}
+
+const two = (value: number): string => printNumber(roundTo(value, 2));
+
+export function printOutcome(outcome: IsoelectricOutcome): string {
+  switch (outcome.kind) {
+    case "point":
+      return two(outcome.pH);
+    case "below":
+      return "below 0";
+    case "above":
+      return "above 14";
+    case "none":
+      return `none (${outcome.reason})`;
+  }
+}
+
+/** The app's own value, as its answer computes it with the same termini and disulfides. */
+export interface AppCharge {
+  readonly charge: ChargeFunction;
+  /** The app's isoelectric point text, or undefined to run its own stepped search on `charge`. */
+  readonly isoelectricPoint?: string;
+}
+
+export function pkSetRows(
+  sequence: string,
+  options: ChargeOptions,
+  app: AppCharge,
+  typedPH: number,
+  sets: readonly PkSet[] = pkSets,
+): PkSetRow[] {
+  const atTyped = (z: (pH: number) => number) => (Number.isFinite(typedPH) ? two(z(typedPH)) : "");
+  const rows: PkSetRow[] = [
+    {
+      key: "app",
+      name: APP_SET_NAME,
+      source: "the pKs of the app's residue table, searched in steps of 0.2 and 0.01 from pH 7",
+      isoelectricPoint: app.isoelectricPoint ?? two(isoelectricSearch(app.charge)),
+      chargeAt7: two(app.charge(7)),
+      chargeAtTyped: atTyped(app.charge),
+    },
+  ];
+  const groups = ionisableGroups(sequence, options);
+  for (const set of sets) {
+    const z = (pH: number) => chargeAt(groups, set, pH);
+    rows.push({
+      key: set.key,
+      name: set.name,
+      source: set.source,
+      isoelectricPoint: printOutcome(isoelectricPoint(groups, set)),
+      chargeAt7: two(z(7)),
+      chargeAtTyped: atTyped(z),
+    });
+  }
+  return rows;
+}
