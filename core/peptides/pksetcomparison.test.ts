@@ -1,11 +1,12 @@
 import { describe, expect, test } from "vitest";
 import { netCharge } from "./peptideproperties";
-import { APP_SET_NAME, pkSetRows, printOutcome } from "./pksetcomparison";
+import { APP_SET_NAME, pkSetComparison, printOutcome } from "./pksetcomparison";
 import { FREE_ENDS, type IsoelectricOutcome } from "./pksets";
 import { residuesOf } from "./residues";
 
-const rowsFor = (sequence: string, typedPH: number) =>
-  pkSetRows(sequence, FREE_ENDS, { charge: netCharge(residuesOf(sequence)) }, typedPH);
+const compare = (sequence: string, typedPH: number) =>
+  pkSetComparison(sequence, FREE_ENDS, { charge: netCharge(residuesOf(sequence)) }, typedPH);
+const rowsFor = (sequence: string, typedPH: number) => compare(sequence, typedPH).rows;
 
 describe("pK set comparison", () => {
   test("PEPTIDE: the app's own answer first, then every set (zeros worked in decimal arithmetic)", () => {
@@ -35,6 +36,21 @@ describe("pK set comparison", () => {
   ])("%s: the app's row is the answer's own pI %s and charge %s", (sequence, pI, charge) => {
     const app = rowsFor(sequence, Number.NaN)[0]!;
     expect([app.isoelectricPoint, app.chargeAt7, app.chargeAtTyped]).toEqual([pI, charge, ""]);
+  });
+
+  test.each([
+    [
+      "PEPTIDE",
+      "Bjellqvist 3.91: Biopython reports 4.05 here, as its search stops at the end of its range (4.05 to 12).",
+    ],
+    [
+      "RRRRRRRRRR",
+      "Bjellqvist 12.95: Biopython reports 12 here, as its search stops at the end of its range (4.05 to 12).",
+    ],
+    ["G", ""],
+    ["D".repeat(34350), ""],
+  ])("%.12s: the note on Biopython's range", (sequence, note) => {
+    expect(compare(sequence, Number.NaN).note).toBe(note);
   });
 
   test("no typed pH leaves the third column empty in every row", () => {

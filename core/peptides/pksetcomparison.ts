@@ -1,5 +1,5 @@
-// The rows of the pK set comparison: the isoelectric point and net charge of one sequence under the
-// app's own pK set (first) and under every published set, as the panel prints them.
+// The pK set comparison: the isoelectric point and net charge of one sequence under the app's own
+// pK set (first) and under every published set, as the panel prints them.
 import { printNumber, roundTo } from "../text/numbers";
 import { type PkSet, pkSets } from "./data/pksets";
 import { type ChargeFunction, isoelectricSearch } from "./peptideproperties";
@@ -13,6 +13,11 @@ import {
 
 export const APP_SET_NAME = "this app's pK set";
 
+/** Why the rows differ, and what to quote. */
+export const WHY_THEY_DIFFER =
+  "Each set is another choice of pK values (from titrations, textbooks or a fit to measured pIs), " +
+  "so each gives its own pI; none is the pI: quote the value with the name of its set.";
+
 export interface PkSetRow {
   /** "app" for the app's own set, else the set's key. */
   readonly key: string;
@@ -22,6 +27,19 @@ export interface PkSetRow {
   readonly chargeAt7: string;
   /** The charge at the pH the chemist typed, or "" when none was typed. */
   readonly chargeAtTyped: string;
+}
+
+export interface PkSetComparison {
+  readonly rows: readonly PkSetRow[];
+  /** A line on why Biopython's Bjellqvist value differs from the table's, or "". */
+  readonly note: string;
+}
+
+/** The app's own value, as its answer computes it with the same termini and disulfides. */
+export interface AppCharge {
+  readonly charge: ChargeFunction;
+  /** The app's isoelectric point text, or undefined to run its own stepped search on `charge`. */
+  readonly isoelectricPoint?: string;
 }
 
 const two = (value: number): string => printNumber(roundTo(value, 2));
@@ -39,20 +57,21 @@ export function printOutcome(outcome: IsoelectricOutcome): string {
   }
 }
 
-/** The app's own value, as its answer computes it with the same termini and disulfides. */
-export interface AppCharge {
-  readonly charge: ChargeFunction;
-  /** The app's isoelectric point text, or undefined to run its own stepped search on `charge`. */
-  readonly isoelectricPoint?: string;
+// Biopython searches only between pH 4.05 and 12 and returns an end of that range when the zero
+// lies beyond it; the table shows the zero itself, so the panel says why Biopython's number differs.
+function biopythonNote(shown: string, outcome: IsoelectricOutcome): string {
+  if (outcome.kind !== "point" || (outcome.pH >= 4.05 && outcome.pH <= 12)) return "";
+  const end = outcome.pH < 4.05 ? "4.05" : "12";
+  return `Bjellqvist ${shown}: Biopython reports ${end} here, as its search stops at the end of its range (4.05 to 12).`;
 }
 
-export function pkSetRows(
+export function pkSetComparison(
   sequence: string,
   options: ChargeOptions,
   app: AppCharge,
   typedPH: number,
   sets: readonly PkSet[] = pkSets,
-): PkSetRow[] {
+): PkSetComparison {
   const atTyped = (z: (pH: number) => number) => (Number.isFinite(typedPH) ? two(z(typedPH)) : "");
   const rows: PkSetRow[] = [
     {
@@ -65,16 +84,20 @@ export function pkSetRows(
     },
   ];
   const groups = ionisableGroups(sequence, options);
+  let note = "";
   for (const set of sets) {
     const z = (pH: number) => chargeAt(groups, set, pH);
+    const outcome = isoelectricPoint(groups, set);
+    const shown = printOutcome(outcome);
+    if (set.key === "bjellqvist") note = biopythonNote(shown, outcome);
     rows.push({
       key: set.key,
       name: set.name,
       source: set.source,
-      isoelectricPoint: printOutcome(isoelectricPoint(groups, set)),
+      isoelectricPoint: shown,
       chargeAt7: two(z(7)),
       chargeAtTyped: atTyped(z),
     });
   }
-  return rows;
+  return { rows, note };
 }
