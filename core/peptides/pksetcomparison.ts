@@ -13,11 +13,6 @@ import {
 
 export const APP_SET_NAME = "this app's pK set";
 
-/** Why the rows differ, and what to quote. */
-export const WHY_THEY_DIFFER =
-  "Each set is another choice of pK values (from titrations, textbooks or a fit to measured pIs), " +
-  "so each gives its own pI; none is the pI: quote the value with the name of its set.";
-
 export interface PkSetRow {
   /** "app" for the app's own set, else the set's key. */
   readonly key: string;
@@ -77,7 +72,7 @@ export function pkSetComparison(
     {
       key: "app",
       name: APP_SET_NAME,
-      source: "the pKs of the app's residue table, searched in steps of 0.2 and 0.01 from pH 7",
+      source: "residue table pKs, searched in steps of 0.2 and 0.01 from pH 7",
       isoelectricPoint: app.isoelectricPoint ?? two(isoelectricSearch(app.charge)),
       chargeAt7: two(app.charge(7)),
       chargeAtTyped: atTyped(app.charge),

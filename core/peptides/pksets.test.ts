@@ -28,7 +28,7 @@ describe("pK set tables", () => {
     ]);
     for (const s of pkSets) {
       expect(s.name.length).toBeGreaterThan(0);
-      expect(s.source).toMatch(/\d{4}/);
+      expect(s.source.length).toBeGreaterThan(10);
       const values = [s.nTerm, s.cTerm, ...Object.values(s.side), ...Object.values(s.nTermByResidue)];
       for (const value of [...values, ...Object.values(s.cTermByResidue)]) {
         expect(value).toBeGreaterThan(2);

@@ -1,6 +1,10 @@
-// The peptide property screen: cleans the typed sequence, writes it back and shows the answer.
-import { peptideProperties } from "../../core/peptides/peptideproperties";
+// The peptide property screen: cleans the typed sequence, writes it back and shows the answer;
+// the panel compares the isoelectric point across the published pK sets.
+import { netCharge, peptideProperties } from "../../core/peptides/peptideproperties";
+import { FREE_ENDS } from "../../core/peptides/pksets";
+import { residuesOf } from "../../core/peptides/residues";
 import { writeFormatted } from "../shell/result";
+import { showPkSets } from "./peptideproperties/pksetpanel";
 import type { UnitFactory } from "./unit";
 
 const peptideproperties: UnitFactory = ({ control }) => ({
@@ -12,6 +16,13 @@ const peptideproperties: UnitFactory = ({ control }) => ({
       if (result === undefined) return;
       input.value = result.sequence;
       writeFormatted(control("recipe"), result.answer);
+      const { sequence } = result;
+      showPkSets(control, {
+        sequence,
+        options: FREE_ENDS,
+        app: { charge: netCharge(residuesOf(sequence)) },
+        typedPH: Number.NaN,
+      });
     },
   },
 });

@@ -13,7 +13,7 @@ export interface PkSet {
   readonly key: string;
   /** Name as the panel shows it. */
   readonly name: string;
-  /** One-line source note, shown with the name. */
+  /** Short source line, shown under the name (the full note is the comment above each set). */
   readonly source: string;
   /** Free alpha-amino group, unless the N-terminal residue has its own value below. */
   readonly nTerm: number;
@@ -33,7 +33,7 @@ export const pkSets: readonly PkSet[] = [
     key: "bjellqvist",
     name: "Bjellqvist",
     // Bjellqvist et al., Electrophoresis 14 (1993) 1023; 15 (1994) 529; the values as Biopython 1.80 has them.
-    source: "Bjellqvist et al., Electrophoresis 14 (1993) 1023 and 15 (1994) 529 (ProtParam, Biopython)",
+    source: "Electrophoresis 14 (1993) 1023; 15 (1994) 529; as ProtParam and Biopython use it",
     nTerm: 7.5,
     cTerm: 3.55,
     side: { K: 10.0, R: 12.0, H: 5.98, D: 4.05, E: 4.45, C: 9.0, Y: 10.0 },
@@ -44,7 +44,7 @@ export const pkSets: readonly PkSet[] = [
     key: "emboss",
     name: "EMBOSS",
     // EMBOSS 6.6.0, data file Epk.dat ("Original EMBOSS values"); Rice et al., Trends Genet. 16 (2000) 276.
-    source: "EMBOSS 6.6.0 iep, data file Epk.dat (Rice et al., Trends Genet. 16 (2000) 276)",
+    source: "EMBOSS 6.6 iep, data file Epk.dat",
     nTerm: 7.5,
     cTerm: 3.6,
     side: { K: 10.8, R: 12.5, H: 6.5, D: 3.9, E: 4.1, C: 8.5, Y: 10.1 },
@@ -54,7 +54,7 @@ export const pkSets: readonly PkSet[] = [
     key: "lehninger",
     name: "Lehninger",
     // Nelson & Cox, Lehninger Principles of Biochemistry; values as Kozlowski 2016, Table 1, lists them.
-    source: "Nelson & Cox, Lehninger Principles of Biochemistry (as tabulated by Kozlowski 2016)",
+    source: "Nelson & Cox, Lehninger Principles of Biochemistry",
     nTerm: 9.69,
     cTerm: 2.34,
     side: { K: 10.5, R: 12.4, H: 6.0, D: 3.86, E: 4.25, C: 8.33, Y: 10.0 },
@@ -64,7 +64,7 @@ export const pkSets: readonly PkSet[] = [
     key: "solomon",
     name: "Solomon",
     // Solomon's organic chemistry textbook; values as Kozlowski 2016, Table 1, lists them.
-    source: "Solomon, Organic Chemistry (as tabulated by Kozlowski 2016)",
+    source: "Solomon, Organic Chemistry",
     nTerm: 9.6,
     cTerm: 2.4,
     side: { K: 10.5, R: 12.5, H: 6.0, D: 3.9, E: 4.3, C: 8.3, Y: 10.1 },
@@ -74,7 +74,7 @@ export const pkSets: readonly PkSet[] = [
     key: "sillero",
     name: "Sillero",
     // Sillero & Ribeiro, Anal. Biochem. 179 (1989) 319; values as Kozlowski 2016, Table 1, lists them.
-    source: "Sillero & Ribeiro, Anal. Biochem. 179 (1989) 319",
+    source: "Anal. Biochem. 179 (1989) 319",
     nTerm: 8.2,
     cTerm: 3.2,
     side: { K: 10.4, R: 12.0, H: 6.4, D: 4.0, E: 4.5, C: 9.0, Y: 10.0 },
@@ -84,7 +84,7 @@ export const pkSets: readonly PkSet[] = [
     key: "rodwell",
     name: "Rodwell",
     // Rodwell, Anal. Biochem. 119 (1982) 440; values as Kozlowski 2016, Table 1, lists them.
-    source: "Rodwell, Anal. Biochem. 119 (1982) 440",
+    source: "Anal. Biochem. 119 (1982) 440",
     nTerm: 8.0,
     cTerm: 3.1,
     side: { K: 11.5, R: 11.5, H: 6.0, D: 3.68, E: 4.25, C: 8.33, Y: 10.07 },
@@ -94,7 +94,7 @@ export const pkSets: readonly PkSet[] = [
     key: "grimsley",
     name: "Grimsley et al.",
     // Grimsley, Scholtz & Pace, Protein Sci. 18 (2009) 247 (mean pKs in folded proteins); as Kozlowski 2016 lists them.
-    source: "Grimsley, Scholtz & Pace, Protein Sci. 18 (2009) 247 (pKs in folded proteins)",
+    source: "Protein Sci. 18 (2009) 247, pKs in folded proteins",
     nTerm: 7.7,
     cTerm: 3.3,
     side: { K: 10.5, R: 12.04, H: 6.6, D: 3.5, E: 4.2, C: 6.8, Y: 10.3 },
@@ -104,7 +104,7 @@ export const pkSets: readonly PkSet[] = [
     key: "ipcpeptide",
     name: "IPC peptide",
     // Kozlowski, Biol. Direct 11 (2016) 55: the set fitted to peptide pIs (IPC_peptide).
-    source: "IPC peptide, Kozlowski, Biol. Direct 11 (2016) 55",
+    source: "Kozlowski, Biol. Direct 11 (2016) 55",
     nTerm: 9.564,
     cTerm: 2.383,
     side: { K: 10.517, R: 12.503, H: 6.018, D: 3.887, E: 4.317, C: 8.297, Y: 10.071 },

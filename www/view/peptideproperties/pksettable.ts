@@ -1,7 +1,7 @@
 // The table of isoelectric points and charges by pK set, built with DOM calls only: names and
 // sources are built-in texts, and the numbers are printed by the core.
-import type { PkSetRow } from "../../core/peptides/pksetcomparison";
-import { printNumber } from "../../core/text/numbers";
+import type { PkSetRow } from "../../../core/peptides/pksetcomparison";
+import { printNumber } from "../../../core/text/numbers";
 
 function cell(tag: "td" | "th", text: string): HTMLTableCellElement {
   const element = document.createElement(tag);
