@@ -1,8 +1,9 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { netCharge } from "./peptideproperties";
 import { APP_SET_NAME, pkSetComparison, printOutcome } from "./pksetcomparison";
 import { FREE_ENDS, type IsoelectricOutcome } from "./pksets";
-import { residuesOf } from "./residues";
+import { normaliseSequence, residuesOf } from "./residues";
 
 const compare = (sequence: string, typedPH: number) =>
   pkSetComparison(sequence, FREE_ENDS, { charge: netCharge(residuesOf(sequence)) }, typedPH);
@@ -65,4 +66,21 @@ describe("pK set comparison", () => {
   ])("prints %o as %s", (outcome, text) => {
     expect(printOutcome(outcome)).toBe(text);
   });
+});
+
+test("any typed text and pH give nine well-formed rows", () => {
+  const number = /^-?\d+(\.\d{1,2})?$/;
+  fc.assert(
+    fc.property(fc.string({ maxLength: 40 }), fc.double(), (typed, pH) => {
+      const sequence = normaliseSequence(typed) ?? "G";
+      const { rows } = compare(sequence, pH);
+      expect(rows).toHaveLength(9);
+      for (const row of rows) {
+        expect(row.isoelectricPoint).toMatch(/^(-?\d+(\.\d{1,2})?|below 0|above 14|none \(no [a-z ]+\))$/);
+        expect(row.chargeAt7).toMatch(number);
+        if (Number.isFinite(pH)) expect(row.chargeAtTyped).toMatch(number);
+        else expect(row.chargeAtTyped).toBe("");
+      }
+    }),
+  );
 });
