@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import biopython from "../../scripts/pksets/biopython.json";
+import emboss from "../../scripts/pksets/emboss.json";
 import { type PkSet, pkSetByKey, pkSets } from "./data/pksets";
 import { type ChargeOptions, chargeAt, FREE_ENDS, ionisableGroups, isoelectricPoint } from "./pksets";
 import { normaliseSequence } from "./residues";
@@ -121,6 +122,25 @@ describe("the other sets against hand-worked values", () => {
   });
 });
 
+describe("EMBOSS set against EMBOSS 6.6 iep, with its termini and disulfide options", () => {
+  const choices: Record<string, ChargeOptions> = {
+    free: FREE_ENDS,
+    nTermBlocked: { ...FREE_ENDS, nTermBlocked: true },
+    cTermBlocked: { ...FREE_ENDS, cTermBlocked: true },
+    bothBlocked: { nTermBlocked: true, cTermBlocked: true, bridgedCysteines: 0 },
+    oneDisulfide: { ...FREE_ENDS, bridgedCysteines: 2 },
+  };
+
+  test.each(emboss.records)("$sequence, $choice: pI $pi, Z(7) $charge7", (record) => {
+    const groups = ionisableGroups(record.sequence, choices[record.choice]);
+    const outcome = isoelectricPoint(groups, set("emboss"));
+    // iep prints 4 decimals of its own search, ours stops within 0.0001; "None" where nothing balances.
+    if (record.pi === null) expect(outcome.kind).toBe("none");
+    else expect(outcome.kind === "point" && Math.abs(outcome.pH - record.pi)).toBeLessThan(0.0002);
+    expect(chargeAt(groups, set("emboss"), 7).toFixed(2)).toBe(record.charge7);
+  });
+});
+
 describe("termini and disulfides", () => {
   const capped: ChargeOptions = { nTermBlocked: true, cTermBlocked: true, bridgedCysteines: 0 };
 
@@ -129,13 +149,6 @@ describe("termini and disulfides", () => {
       const expected = (s.side.K + s.side.D) / 2;
       expect(Math.abs(pI("KD", s.key, capped) - expected)).toBeLessThan(0.0001);
     }
-  });
-
-  test("EMBOSS iep: CDKCEHY with one disulfide and no termini, pI 5.4144, Z(7) -0.76", () => {
-    const bridged = { ...capped, bridgedCysteines: 2 };
-    expect(Math.abs(pI("CDKCEHY", "emboss", bridged) - 5.4144)).toBeLessThan(0.0001);
-    expect(charge("CDKCEHY", "emboss", 7, bridged).toFixed(2)).toBe("-0.76");
-    expect(Math.abs(pI("CDKCEHY", "emboss") - 5.4282)).toBeLessThan(0.0001);
   });
 
   test.each([
