@@ -8,6 +8,15 @@ import { startServer } from "./server";
 const PAGES = ["", "#peptideproperties", "#molecularweight"];
 const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
 
+/** A browser that has already exited needs no stopping; any other failure to stop it is an error. */
+function stopBrowser(chrome: { kill: () => void }): void {
+  try {
+    chrome.kill();
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "ESRCH") throw error;
+  }
+}
+
 export async function run(): Promise<void> {
   const server = await startServer();
   const chrome = await launch({
@@ -38,12 +47,7 @@ export async function run(): Promise<void> {
       if (failed.length) console.log(`  audits not passed: ${failed.join(", ")}`);
     }
   } finally {
-    // A browser that has already exited needs no stopping.
-    try {
-      chrome.kill();
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== "ESRCH") throw error;
-    }
+    stopBrowser(chrome);
     await server.stop();
   }
 }

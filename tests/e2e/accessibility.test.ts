@@ -22,6 +22,7 @@ for (const name of [
 test("the amino acid overlay has no serious or critical accessibility violation", async ({ page }) => {
   await openScreen(page, "aminoacidproperties");
   await page.locator("#recipe a.nodecor").first().click();
+  await expect(page.locator("#popup")).toBeVisible();
   const result = await new AxeBuilder({ page }).analyze();
   const bad = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(bad.map((v) => v.id)).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openScreen } from "./helpers";
+import { expectImagesLoaded, openScreen } from "./helpers";
 
 test.beforeEach(async ({ page }) => {
   await openScreen(page, "aminoacidproperties");
@@ -38,7 +38,7 @@ test("two taps show one close link and the second record only", async ({ page })
   await expect(page.locator("#details")).not.toContainText("Cysteine");
   const img = page.locator("#details img");
   await expect(img).toHaveAttribute("src", "images/aminoacids/phenylalanine.png");
-  expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  await expectImagesLoaded(page);
   // The close link stands in front of the detail paragraph.
   expect(await page.locator("#popup > *").evaluateAll((els) => els.map((e) => e.id || e.className))).toEqual([
     "close_button",
@@ -87,15 +87,17 @@ test("the fixed bar stays drawn over the open overlay; the old-style bar is cove
     });
     const page = await context.newPage();
     await openScreen(page, "aminoacidproperties");
-    await page.locator("#footer").scrollIntoViewIfNeeded();
-    const bar = await page.locator("#footer").boundingBox();
     await page.locator("#recipe a.nodecor").last().click();
     await expect(page.locator("#popup")).toBeVisible();
-    const top = await page.evaluate(
-      ([x, y, selector]) => document.elementFromPoint(x, y)?.closest(selector) !== null,
-      [(bar?.x ?? 0) + 20, (bar?.y ?? 0) + (bar?.height ?? 0) / 2, onTop] as const,
-    );
-    expect(top, version).toBe(true);
+    // Read where the bar is and what is drawn there in one go, once layout has settled.
+    const drawnOnTop = () =>
+      page.evaluate((selector) => {
+        const footer = document.querySelector("#footer")!;
+        footer.scrollIntoView({ block: "end" });
+        const bar = footer.getBoundingClientRect();
+        return document.elementFromPoint(bar.x + 20, bar.y + bar.height / 2)?.closest(selector) !== null;
+      }, onTop);
+    await expect.poll(drawnOnTop, { message: version }).toBe(true);
     await context.close();
   }
 });

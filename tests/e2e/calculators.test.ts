@@ -27,8 +27,12 @@ async function expectResultBox(page: Page, initial: string): Promise<void> {
   await expect(box).toHaveAttribute("rows", "5");
   await expect(box).not.toBeEditable();
   // 95 % of the display's width, centred.
-  const frame = await box.boundingBox();
-  expect([frame?.x, frame?.width]).toEqual([9, 342]);
+  await expect
+    .poll(async () => {
+      const frame = await box.boundingBox();
+      return [frame?.x, frame?.width];
+    })
+    .toEqual([9, 342]);
 }
 
 test.describe("molecular weight", () => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openScreen } from "./helpers";
+import { expectImagesLoaded, openScreen } from "./helpers";
 
 const android = (version: string) =>
   `Mozilla/5.0 (Linux; U; Android ${version}; en-us; Nexus One Build/FRF91) AppleWebKit/533.1 (KHTML, like Gecko) Version/4.0 Mobile Safari/533.1`;
@@ -35,11 +35,16 @@ test("the bar spans the display, at the bottom edge of a short screen or after t
     const context = await browser.newContext({ userAgent: agent, viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     await openScreen(page, "solutions");
-    const box = await page.locator("#footer").boundingBox();
-    expect(box).not.toBeNull();
-    expect([box?.x, box?.width]).toEqual([0, 360]);
-    if (atEdge) expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(740);
-    else expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThan(700);
+    // The menu's tiles load after the screen is ready and move an old-style bar down.
+    await expectImagesLoaded(page);
+    const frame = async () => {
+      const box = await page.locator("#footer").boundingBox();
+      return box && [box.x, box.width, Math.round(box.y + box.height)];
+    };
+    await expect.poll(frame).toEqual([0, 360, expect.any(Number)]);
+    const [, , bottom] = (await frame()) ?? [];
+    if (atEdge) expect(bottom).toBe(740);
+    else expect(bottom).toBeLessThan(700);
     await context.close();
   }
 });
@@ -65,9 +70,9 @@ test.describe("hand-offs to the external browser", () => {
   test("the logo opens the maker's site and leaves the screen as it was", async ({ page }) => {
     await openScreen(page, "proteins");
     await page.locator("#footer a").click();
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
-    expect(opened).toHaveLength(1);
-    expect(opened[0]?.slice(0, 2)).toEqual(["https://www.velmora.example/", "_blank"]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
+      .toEqual([["https://www.velmora.example/", "_blank", expect.anything()]]);
     await expect(page.locator("body")).toHaveAttribute("data-screen", "proteins");
     expect(new URL(page.url()).hash).toBe("#proteins");
   });
@@ -79,11 +84,14 @@ test.describe("hand-offs to the external browser", () => {
     await page.locator("#uniprot").fill(typed);
     await page.locator("#calculate").click();
     await page.locator("#uniprot").press("Enter");
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
-    expect(opened.map((call) => call[0])).toEqual([
-      "https://www.uniprot.org/uniprot/?query=insulin+human+%26+%231",
-      "https://www.uniprot.org/uniprot/?query=insulin+human+%26+%231",
-    ]);
+    const openedAddresses = () =>
+      page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened.map((call) => call[0]));
+    await expect
+      .poll(openedAddresses)
+      .toEqual([
+        "https://www.uniprot.org/uniprot/?query=insulin+human+%26+%231",
+        "https://www.uniprot.org/uniprot/?query=insulin+human+%26+%231",
+      ]);
     await expect(page.locator("#uniprot")).toHaveValue(typed);
     await expect(page.locator("body")).toHaveAttribute("data-screen", "proteininfo");
   });

@@ -16,3 +16,25 @@ export function watchErrors(page: Page): string[] {
   page.on("pageerror", (error) => errors.push(error.message));
   return errors;
 }
+
+/** Images of the page not (yet) loaded and decoded, by address. */
+export function unloadedImages(page: Page): Promise<string[]> {
+  return page
+    .locator("img")
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+    );
+}
+
+/** Waits until every image of the page has loaded: images arrive after the screen reports ready. */
+export async function expectImagesLoaded(page: Page, message?: string): Promise<void> {
+  await expect.poll(() => unloadedImages(page), { message }).toEqual([]);
+}
+
+/** Waits until the page is no wider than its viewport (late images and fonts can widen it). */
+export async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 360;
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
+    .toBeLessThanOrEqual(width);
+}

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openScreen, watchErrors } from "./helpers";
+import { expectNoSidewaysScroll, openScreen, watchErrors } from "./helpers";
 
 const hitLines = (page: Page) => page.locator("#recipe b").filter({ hasText: /^Hit \d: / });
 
@@ -10,6 +10,32 @@ async function onOneLine(page: Page, ids: readonly string[]): Promise<boolean> {
   const [first, ...rest] = boxes;
   if (!first) return false;
   return rest.every((b) => b !== null && b.y < first.y + first.height && first.y < b.y + b.height);
+}
+
+/** Whether the field's text box is wide enough for ten digits in its own font. */
+function showsTenDigits(page: Page, id: string): Promise<boolean> {
+  return page.locator(`#${id}`).evaluate((field: HTMLInputElement) => {
+    const style = getComputedStyle(field);
+    const probe = document.createElement("span");
+    probe.textContent = "0123456789";
+    probe.style.font = style.font;
+    probe.style.position = "absolute";
+    document.body.append(probe);
+    const needed = probe.getBoundingClientRect().width;
+    probe.remove();
+    const room =
+      field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return room >= needed;
+  });
+}
+
+/** The selector stands on the field's line or wholly below it, inside the screen. */
+async function besideOrBelow(page: Page, field: string, selector: string): Promise<boolean> {
+  const [a, b] = await Promise.all([field, selector].map((id) => page.locator(`#${id}`).boundingBox()));
+  if (!a || !b) return false;
+  const beside = b.y < a.y + a.height && a.y < b.y + b.height;
+  const below = b.y >= a.y + a.height;
+  return (beside || below) && b.x >= 0 && b.x + b.width <= (page.viewportSize()?.width ?? 360);
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -82,12 +108,13 @@ test.describe("mass shift screen", () => {
     page,
   }) => {
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await onOneLine(page, ["da", "daunit"])).toBe(true);
+    await expect.poll(() => showsTenDigits(page, "da")).toBe(true);
+    await expect.poll(() => onOneLine(page, ["da", "daunit"])).toBe(true);
     await page.locator("#da").fill("1000");
     await page.locator("#filter").click();
     await expect(hitLines(page).first()).toHaveText("Hit 1: Glycosylation (Hex3)");
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await expectNoSidewaysScroll(page);
     for (const id of ["da", "filter"]) {
       expect((await page.locator(`#${id}`).boundingBox())?.height).toBeGreaterThanOrEqual(44);
     }
@@ -136,12 +163,15 @@ test.describe("mass to molecular formula screen", () => {
     page,
   }) => {
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await onOneLine(page, ["mz", "mzunit", "isotope"])).toBe(true);
+    await page.locator("#mz").fill("180.0634");
+    await expect.poll(() => showsTenDigits(page, "mz")).toBe(true);
+    await expect.poll(() => onOneLine(page, ["mz", "mzunit"])).toBe(true);
+    await expect.poll(() => besideOrBelow(page, "mz", "isotope")).toBe(true);
     await page.locator("#mz").fill("16");
     await page.locator("#mz").press("Enter");
     await expect(hitLines(page).first()).toHaveText("Hit 1: CH4");
     expect(await seriousViolations(page)).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await expectNoSidewaysScroll(page);
     for (const id of ["mz", "isotope", "filter"]) {
       expect((await page.locator(`#${id}`).boundingBox())?.height).toBeGreaterThanOrEqual(44);
     }

@@ -5,7 +5,7 @@ import { extname, join, normalize } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { writeServiceWorker } from "../../scripts/serviceworker";
 import { SCREENS } from "../../www/screens/map";
-import { openScreen } from "./helpers";
+import { expectImagesLoaded, openScreen } from "./helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -17,14 +17,6 @@ async function controlled(page: Page): Promise<void> {
         navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }),
       );
   });
-}
-
-async function allImagesLoaded(page: Page): Promise<string[]> {
-  return page
-    .locator("img")
-    .evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
-    );
 }
 
 /** What a tool screen shows as its answer: the result area, the overlay, or the address handed on. */
@@ -90,7 +82,7 @@ test("after one visit every screen opens with no network", async ({ page, contex
       location.hash = hash;
     }, `#${name}`);
     await expect(page.locator("body")).toHaveAttribute("data-screen", name);
-    expect(await allImagesLoaded(page), name).toEqual([]);
+    await expectImagesLoaded(page, name);
   }
   // Every tool screen answers offline, and the overlays open with their images.
   for (const [name, steps] of Object.entries(ANSWERS)) {
@@ -101,7 +93,8 @@ test("after one visit every screen opens with no network", async ({ page, contex
     const before = await answerText(page);
     await steps(page);
     await expect.poll(() => answerText(page), { message: name }).not.toBe(before);
-    expect(await allImagesLoaded(page), name).toEqual([]);
+    // An overlay's drawing is fetched and decoded after the text is shown.
+    await expectImagesLoaded(page, name);
   }
 });
 
@@ -147,9 +140,12 @@ test("a new build is taken on the next load, and the open page keeps working on 
       response.writeHead(404).end();
     }
   });
-  await new Promise<void>((done) => server.listen(4299, "127.0.0.1", done));
+  // A free port, so that runs side by side do not meet.
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
   try {
-    await page.goto("http://127.0.0.1:4299/");
+    await page.goto(`http://127.0.0.1:${port}/`);
     await expect(page.locator("body")).toHaveAttribute("data-screen", "index");
     await controlled(page);
 

@@ -4,7 +4,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 import { peptideFragmentation } from "../../core/peptides/fragmentation";
 import { toSafeHtml } from "../../core/text/formatted";
-import { openScreen, watchErrors } from "./helpers";
+import { expectNoSidewaysScroll, openScreen, watchErrors } from "./helpers";
 
 for (const [name, sequence] of [
   ["peptideproperties", "ACDEFGHIKLMNPQRSTVWY"],
@@ -150,15 +150,16 @@ test.describe("peptide fragmentation", () => {
     page,
   }) => {
     await openScreen(page, "peptidefragmentation");
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await expectNoSidewaysScroll(page);
     for (const selector of [".check", "#isotope", "#calculate", "#peptide"]) {
       for (const box of await page.locator(selector).all()) {
         expect((await box.boundingBox())!.height).toBeGreaterThanOrEqual(44);
       }
     }
-    const tops = await page
-      .locator(".check")
-      .evaluateAll((labels) => labels.map((l) => l.getBoundingClientRect().top));
-    expect(new Set(tops).size).toBe(1);
+    const rows = () =>
+      page
+        .locator(".check")
+        .evaluateAll((labels) => new Set(labels.map((l) => l.getBoundingClientRect().top)).size);
+    await expect.poll(rows).toBe(1);
   });
 });

@@ -2,7 +2,7 @@
 // the menu; the pages read well at phone width, load all their images and keep the footer bar.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openScreen, watchErrors } from "./helpers";
+import { expectImagesLoaded, expectNoSidewaysScroll, openScreen, watchErrors } from "./helpers";
 
 interface Row {
   readonly caption: string;
@@ -82,16 +82,6 @@ function watchFailures(page: Page): string[] {
   return failures;
 }
 
-/** Images on the screen that failed to load. */
-const brokenImages = (page: Page): Promise<string[]> =>
-  page.$$eval("img", (images) =>
-    images.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
-  );
-
-async function imagesLoaded(page: Page): Promise<void> {
-  await expect.poll(() => brokenImages(page)).toEqual([]);
-}
-
 for (const [menu, rows] of Object.entries(MENUS)) {
   test(`${menu}: every button opens its page, which reads at phone width; back returns to ${menu}`, async ({
     page,
@@ -104,9 +94,9 @@ for (const [menu, rows] of Object.entries(MENUS)) {
       await expect(page).toHaveTitle(row.title);
       await expect(page.locator("h1")).toHaveText(row.title);
       await expect(page.locator("article.article p").first()).toBeVisible();
-      await imagesLoaded(page);
+      await expectImagesLoaded(page);
       // Nothing may widen the page beyond the phone's screen.
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+      await expectNoSidewaysScroll(page);
       await page.goBack();
       await expect(page.locator("body")).toHaveAttribute("data-screen", menu);
     }
@@ -172,7 +162,7 @@ test("back from a protocol page walks to its menu, then peptides, then the main 
 
 test("the Kaiser test shows its eleven scheme images 100 px high, then the caption", async ({ page }) => {
   await openScreen(page, "protocols/kaisertest");
-  await imagesLoaded(page);
+  await expectImagesLoaded(page);
   const scheme = page.locator("p.scheme");
   const images = scheme.locator("img");
   await expect(images).toHaveCount(11);
@@ -180,8 +170,8 @@ test("the Kaiser test shows its eleven scheme images 100 px high, then the capti
     all.map((img) => (img as HTMLImageElement).src.replace(/^.*\/protocols\/images\//, "")),
   );
   expect(names).toEqual("01 02 03 04 05 06 07 08 09 04 10".split(" ").map((n) => `Ninhydrin${n}.png`));
-  const heights = await images.evaluateAll((all) => all.map((img) => img.getBoundingClientRect().height));
-  expect(heights).toEqual(Array(11).fill(100));
+  const heights = () => images.evaluateAll((all) => all.map((img) => img.getBoundingClientRect().height));
+  await expect.poll(heights).toEqual(Array(11).fill(100));
   await expect(scheme).toContainText("Scheme of the ninhydrin reaction");
   for (const alt of await images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).alt)))
     expect(alt).not.toBe("");
@@ -189,7 +179,7 @@ test("the Kaiser test shows its eleven scheme images 100 px high, then the capti
 
 test("on a protocol page the footer's spacer and logo come from protocols/images/", async ({ page }) => {
   await openScreen(page, "protocols/recommended");
-  await imagesLoaded(page);
+  await expectImagesLoaded(page);
   const sources = await page.$$eval("#screen > img.spacer, #footer img", (images) =>
     images.map((img) => new URL((img as HTMLImageElement).src).pathname),
   );
@@ -200,8 +190,11 @@ test("a long page scrolls under the footer bar, which stays at the bottom; its e
   page,
 }) => {
   await openScreen(page, "protocols/hydroxymethylresin");
+  await expectImagesLoaded(page);
   const viewport = page.viewportSize()?.height ?? 740;
-  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeGreaterThan(2 * viewport);
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollHeight))
+    .toBeGreaterThan(2 * viewport);
   const bar = page.locator("#footer");
   await expect(bar).toHaveClass("footer");
   for (const to of ["middle", "end"] as const) {
@@ -209,8 +202,12 @@ test("a long page scrolls under the footer bar, which stays at the bottom; its e
       const height = document.documentElement.scrollHeight;
       window.scrollTo(0, where === "end" ? height : height / 2);
     }, to);
-    const box = await bar.boundingBox();
-    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(viewport);
+    await expect
+      .poll(async () => {
+        const box = await bar.boundingBox();
+        return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+      })
+      .toBe(viewport);
   }
   const last = await page.locator("article.article p").last().boundingBox();
   const barBox = await bar.boundingBox();

@@ -53,9 +53,14 @@ test.describe("coupling reagents", () => {
       await expect(page.locator("#details b")).toHaveText(abbrev);
       const img = page.locator("#details img");
       await expect(img).toHaveAttribute("src", `images/couplingreagents/${abbrev}.jpg`);
-      await img.evaluate((el: HTMLImageElement) => el.decode().catch(() => undefined));
-      if (!(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)))
-        broken.push(abbrev);
+      // decode() settles once the image has loaded (or failed to), so the check below waits for it.
+      const loaded = await img.evaluate((el: HTMLImageElement) =>
+        el.decode().then(
+          () => el.naturalWidth > 0,
+          () => false,
+        ),
+      );
+      if (!loaded) broken.push(abbrev);
       await expect(page.locator("#popup a.close_button")).toHaveCount(1);
       await page.locator("#popup a.close_button").click();
       await expect(page.locator("#popup")).toBeHidden();

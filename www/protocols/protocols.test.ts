@@ -267,3 +267,66 @@ describe("page forms", () => {
     );
   });
 });
+
+describe("hazards and test choices", () => {
+  // Every page that names the reagent carries its warning, so a new or rewritten page cannot drop it.
+  test.each([
+    [
+      "DMAP",
+      /\bDMAP\b/,
+      /DMAP is fatal in contact with skin \(H310\) and toxic if swallowed or inhaled \(H301, H331\)/,
+    ],
+    [
+      "DIPCDI",
+      /\bDIPCDI\b/,
+      /DIPCDI[^.]* is very toxic by inhalation, damages the eyes and[^.]* is a sensitiser/,
+    ],
+    [
+      "uronium reagents",
+      /\b(TBTU|HBTU|HATU|HCTU)\b/,
+      /sensitisers, and anaphylaxis has been reported \(McKnelly, Sokol, Nowick, J\. Org\. Chem\. 85 \(2020\) 1764-1768\)/,
+    ],
+    [
+      "HOBt and HOAt",
+      /\b(HOBt|HOAt)\b/,
+      /anhydrous HO(Bt|At)[^.:]* explosive: use HOBt (as its )?hydrate and never dry it/i,
+    ],
+    [
+      "m-cresol",
+      /m-cresol/,
+      /m-cresol is toxic, passes through the skin and causes severe burns \(H301, H311, H314\)/,
+    ],
+  ])("every page that uses %s warns of it", (_, reagent, warning) => {
+    const using = pages.filter((p) => reagent.test(p.html));
+    expect(using.length).toBeGreaterThan(0);
+    for (const { page, html } of using) expect(html, page).toMatch(warning);
+  });
+
+  test.each([
+    [
+      "dichloromethane",
+      "is a suspected carcinogen (H351) that passes through nitrile gloves within minutes",
+      ["acetic", "dilutetfa", "tfedcm", "twostage", "tritylresin", "hydroxymethylresin", "pocl3"],
+    ],
+    [
+      "pyridine",
+      "Pyridine is highly flammable and harmful if swallowed, inhaled or in contact with skin (H225, H302, H312, H332)",
+      ["dilutetfa", "pocl3"],
+    ],
+  ])("the pages that work in or with %s warn of it", (_, warning, using) => {
+    for (const page of using) expect(html(page), page).toContain(warning);
+  });
+
+  test("every coupling page that calls for a Kaiser test names the chloranil test for N-alkyl amines", () => {
+    const coupling = ["dcc", "tbtu", "dept", "dipcdi", "tffh", "pocl3", "btc"].filter((page) =>
+      html(page).includes("Kaiser test"),
+    );
+    expect(coupling).toHaveLength(6);
+    for (const page of coupling)
+      expect(html(page), page).toMatch(/chloranil test after (a coupling onto )?proline/i);
+  });
+
+  test("temperatures carry the degree sign, never the letter o", () => {
+    for (const { page, html } of pages) expect(html, page).not.toMatch(/\d oC\b/);
+  });
+});

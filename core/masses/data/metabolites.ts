@@ -564,7 +564,12 @@ export const METABOLITE_PROPERTIES: readonly MetaboliteRecord[] = [
   { name: "Oxalosuccinic acid", formula: "C6H6O7", monomass: "190.01135262", averagemass: "190.10764" },
   { name: "ADA", formula: "C6H10N2O5", monomass: "190.0589715", averagemass: "190.154" },
   { name: "Cytisine", formula: "C11H14N2O", monomass: "190.11061312", averagemass: "190.24166" },
-  { name: "Citrate anion", formula: "C6H7O7", monomass: "191.019177655", averagemass: "191.11558" },
+  {
+    name: "Dihydrogen citrate anion",
+    formula: "C6H7O7",
+    monomass: "191.019177655",
+    averagemass: "191.11558",
+  },
   {
     name: "5-Hydroxyindoleacetic acid",
     formula: "C10H9NO3",
