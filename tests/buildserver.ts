@@ -19,6 +19,8 @@ export interface BuildServer {
 
 export async function serveBuild(): Promise<BuildServer> {
   const outDir = mkdtempSync(join(tmpdir(), "velmora-build-"));
+  // Also when a run ends on an error before it could stop the server.
+  process.once("exit", () => rmSync(outDir, { recursive: true, force: true }));
   let server: PreviewServer | undefined;
   try {
     await build({ configFile, logLevel: "error", build: { outDir, emptyOutDir: true } });
