@@ -1,12 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { netCharge } from "./peptideproperties";
 import { APP_SET_NAME, pkSetComparison, printOutcome } from "./pksetcomparison";
-import { FREE_ENDS, type IsoelectricOutcome } from "./pksets";
+import { EVERY_GROUP, type IsoelectricOutcome } from "./pksets";
 import { normaliseSequence, residuesOf } from "./residues";
+import { chargedGroups } from "./termini";
 
 const compare = (sequence: string, typedPH: number) =>
-  pkSetComparison(sequence, FREE_ENDS, { charge: netCharge(residuesOf(sequence)) }, typedPH);
+  pkSetComparison(residuesOf(sequence), EVERY_GROUP, typedPH);
 const rowsFor = (sequence: string, typedPH: number) => compare(sequence, typedPH).rows;
 
 describe("pK set comparison", () => {
@@ -54,6 +54,16 @@ describe("pK set comparison", () => {
     expect(compare(sequence, Number.NaN).note).toBe(note);
   });
 
+  test("Ac-PEPTIDE-NH2: the chosen ends apply to every set, so only the acids are left", () => {
+    const residues = residuesOf("PEPTIDE");
+    const groups = chargedGroups(residues, { nTerminus: "Ac", cTerminus: "NH2", disulfides: 0 });
+    const { rows, note } = pkSetComparison(residues, groups, Number.NaN);
+    expect(new Set(rows.map((r) => r.isoelectricPoint))).toEqual(new Set(["none (only negative groups)"]));
+    // Bjellqvist: -(2 / (1 + 10^(4.45 - 7)) + 1 / (1 + 10^(4.05 - 7))) = -2.9933
+    expect(rows.find((r) => r.key === "bjellqvist")!.chargeAt7).toBe("-2.99");
+    expect(note).toBe("");
+  });
+
   test("no typed pH leaves the third column empty in every row", () => {
     expect(rowsFor("K", Number.NaN).every((r) => r.chargeAtTyped === "")).toBe(true);
   });
@@ -62,7 +72,7 @@ describe("pK set comparison", () => {
     [{ kind: "point", pH: 6.995 }, "7"],
     [{ kind: "below", pH: 0 }, "below 0"],
     [{ kind: "above", pH: 14 }, "above 14"],
-    [{ kind: "none", reason: "no basic group" }, "none (no basic group)"],
+    [{ kind: "none", reason: "only negative groups" }, "none (only negative groups)"],
   ])("prints %o as %s", (outcome, text) => {
     expect(printOutcome(outcome)).toBe(text);
   });
@@ -76,7 +86,7 @@ test("any typed text and pH give nine well-formed rows", () => {
       const { rows } = compare(sequence, pH);
       expect(rows).toHaveLength(9);
       for (const row of rows) {
-        expect(row.isoelectricPoint).toMatch(/^(-?\d+(\.\d{1,2})?|below 0|above 14|none \(no [a-z ]+\))$/);
+        expect(row.isoelectricPoint).toMatch(/^(-?\d+(\.\d{1,2})?|below 0|above 14|none \([a-z ]+\))$/);
         expect(row.chargeAt7).toMatch(number);
         if (Number.isFinite(pH)) expect(row.chargeAtTyped).toMatch(number);
         else expect(row.chargeAtTyped).toBe("");

@@ -1,15 +1,11 @@
 // The pK set comparison: the isoelectric point and net charge of one sequence under the app's own
 // pK set (first) and under every published set, as the panel prints them.
 import { printNumber, roundTo } from "../text/numbers";
+import { isoelectricPointOf, netChargeWith } from "./charge";
 import { type PkSet, pkSets } from "./data/pksets";
-import { type ChargeFunction, isoelectricSearch } from "./peptideproperties";
-import {
-  type ChargeOptions,
-  chargeAt,
-  type IsoelectricOutcome,
-  ionisableGroups,
-  isoelectricPoint,
-} from "./pksets";
+import { chargeAt, type IsoelectricOutcome, ionisableGroups, isoelectricPoint } from "./pksets";
+import type { Residue } from "./residues";
+import type { ChargedGroups } from "./termini";
 
 export const APP_SET_NAME = "this app's pK set";
 
@@ -28,13 +24,6 @@ export interface PkSetComparison {
   readonly rows: readonly PkSetRow[];
   /** A line on why Biopython's Bjellqvist value differs from the table's, or "". */
   readonly note: string;
-}
-
-/** The app's own value, as its answer computes it with the same termini and disulfides. */
-export interface AppCharge {
-  readonly charge: ChargeFunction;
-  /** The app's isoelectric point text, or undefined to run its own stepped search on `charge`. */
-  readonly isoelectricPoint?: string;
 }
 
 const two = (value: number): string => printNumber(roundTo(value, 2));
@@ -60,29 +49,36 @@ function biopythonNote(shown: string, outcome: IsoelectricOutcome): string {
   return `Bjellqvist ${shown}: Biopython reports ${end} here, as its search stops at the end of its range (4.05 to 12).`;
 }
 
+/**
+ * Every row for one answer: the app's own set with its stepped search (as the answer shows it, with
+ * the same ends), then each published set; `typedPH` NaN leaves the third column empty.
+ */
 export function pkSetComparison(
-  sequence: string,
-  options: ChargeOptions,
-  app: AppCharge,
+  residues: readonly Residue[],
+  groups: ChargedGroups,
   typedPH: number,
   sets: readonly PkSet[] = pkSets,
 ): PkSetComparison {
   const atTyped = (z: (pH: number) => number) => (Number.isFinite(typedPH) ? two(z(typedPH)) : "");
+  const appCharge = netChargeWith(residues, groups);
+  const appPoint = isoelectricPointOf(residues, groups, appCharge);
   const rows: PkSetRow[] = [
     {
       key: "app",
       name: APP_SET_NAME,
       source: "residue table pKs, searched in steps of 0.2 and 0.01 from pH 7",
-      isoelectricPoint: app.isoelectricPoint ?? two(isoelectricSearch(app.charge)),
-      chargeAt7: two(app.charge(7)),
-      chargeAtTyped: atTyped(app.charge),
+      isoelectricPoint: typeof appPoint === "number" ? two(appPoint) : `none (${appPoint})`,
+      chargeAt7: two(appCharge(7)),
+      chargeAtTyped: atTyped(appCharge),
     },
   ];
-  const groups = ionisableGroups(sequence, options);
+  let sequence = "";
+  for (const record of residues) sequence += record.symbol;
+  const counted = ionisableGroups(sequence, groups);
   let note = "";
   for (const set of sets) {
-    const z = (pH: number) => chargeAt(groups, set, pH);
-    const outcome = isoelectricPoint(groups, set);
+    const z = (pH: number) => chargeAt(counted, set, pH);
+    const outcome = isoelectricPoint(counted, set);
     const shown = printOutcome(outcome);
     if (set.key === "bjellqvist") note = biopythonNote(shown, outcome);
     rows.push({

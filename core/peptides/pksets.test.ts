@@ -3,16 +3,17 @@ import { describe, expect, test } from "vitest";
 import biopython from "../../scripts/pksets/biopython.json";
 import emboss from "../../scripts/pksets/emboss.json";
 import { type PkSet, pkSetByKey, pkSets } from "./data/pksets";
-import { type ChargeOptions, chargeAt, FREE_ENDS, ionisableGroups, isoelectricPoint } from "./pksets";
+import { chargeAt, EVERY_GROUP, ionisableGroups, isoelectricPoint } from "./pksets";
 import { normaliseSequence } from "./residues";
+import type { ChargedGroups } from "./termini";
 
 const set = (key: string): PkSet => pkSetByKey(key)!;
-const pI = (sequence: string, key: string, options: ChargeOptions = FREE_ENDS) => {
+const pI = (sequence: string, key: string, options: ChargedGroups = EVERY_GROUP) => {
   const outcome = isoelectricPoint(ionisableGroups(sequence, options), set(key));
   if (outcome.kind !== "point") throw new Error(`no point: ${JSON.stringify(outcome)}`);
   return outcome.pH;
 };
-const charge = (sequence: string, key: string, pH: number, options: ChargeOptions = FREE_ENDS) =>
+const charge = (sequence: string, key: string, pH: number, options: ChargedGroups = EVERY_GROUP) =>
   chargeAt(ionisableGroups(sequence, options), set(key), pH);
 
 describe("pK set tables", () => {
@@ -123,12 +124,12 @@ describe("the other sets against hand-worked values", () => {
 });
 
 describe("EMBOSS set against EMBOSS 6.6 iep, with its termini and disulfide options", () => {
-  const choices: Record<string, ChargeOptions> = {
-    free: FREE_ENDS,
-    nTermBlocked: { ...FREE_ENDS, nTermBlocked: true },
-    cTermBlocked: { ...FREE_ENDS, cTermBlocked: true },
-    bothBlocked: { nTermBlocked: true, cTermBlocked: true, bridgedCysteines: 0 },
-    oneDisulfide: { ...FREE_ENDS, bridgedCysteines: 2 },
+  const choices: Record<string, ChargedGroups> = {
+    free: EVERY_GROUP,
+    nTermBlocked: { ...EVERY_GROUP, nTerminus: false },
+    cTermBlocked: { ...EVERY_GROUP, cTerminus: false },
+    bothBlocked: { nTerminus: false, cTerminus: false, bridgedCysteines: 0, firstSideChain: true },
+    oneDisulfide: { ...EVERY_GROUP, bridgedCysteines: 2 },
   };
 
   test.each(emboss.records)("$sequence, $choice: pI $pi, Z(7) $charge7", (record) => {
@@ -142,7 +143,12 @@ describe("EMBOSS set against EMBOSS 6.6 iep, with its termini and disulfide opti
 });
 
 describe("termini and disulfides", () => {
-  const capped: ChargeOptions = { nTermBlocked: true, cTermBlocked: true, bridgedCysteines: 0 };
+  const capped: ChargedGroups = {
+    nTerminus: false,
+    cTerminus: false,
+    bridgedCysteines: 0,
+    firstSideChain: true,
+  };
 
   test("Ac-KD-NH2: one base and one acid meet at the mean of their pKs in every set", () => {
     for (const s of pkSets) {
@@ -151,14 +157,13 @@ describe("termini and disulfides", () => {
     }
   });
 
-  test.each([
-    ["an acetylated N-terminus drops the amino group", { nTermBlocked: true }, 1, 0],
-    ["an amidated C-terminus drops the carboxyl group", { cTermBlocked: true }, 0, 1],
-  ])("%s", (_, change, nTerm, cTerm) => {
-    const groups = ionisableGroups("GKDG", { ...FREE_ENDS, ...change });
-    expect(groups.nTerm + groups.cTerm).toBe(1);
-    expect(1 - groups.nTerm).toBe(nTerm);
-    expect(1 - groups.cTerm).toBe(cTerm);
+  test("pGlu from E: the ring takes the amine and the first side chain, not the other glutamates", () => {
+    const groups = ionisableGroups("EEK", { ...EVERY_GROUP, nTerminus: false, firstSideChain: false });
+    expect([groups.nTerm, groups.side.E, groups.side.K, groups.cTerm]).toEqual([0, 1, 1, 1]);
+    expect(ionisableGroups("KEE", { ...EVERY_GROUP, firstSideChain: false }).side).toMatchObject({
+      K: 0,
+      E: 2,
+    });
   });
 
   test.each([
@@ -168,14 +173,14 @@ describe("termini and disulfides", () => {
     [Number.NaN, 3],
     [1.5, 2],
   ])("%d bridged cysteines of three leave %d thiols", (bridgedCysteines, left) => {
-    expect(ionisableGroups("CCC", { ...FREE_ENDS, bridgedCysteines }).side.C).toBe(left);
+    expect(ionisableGroups("CCC", { ...EVERY_GROUP, bridgedCysteines }).side.C).toBe(left);
   });
 
   test.each([
     ["GGG", capped, "no ionisable group"],
     ["CC", { ...capped, bridgedCysteines: 2 }, "no ionisable group"],
-    ["DE", capped, "no basic group"],
-    ["K", { ...FREE_ENDS, cTermBlocked: true }, "no acidic group"],
+    ["DE", capped, "only negative groups"],
+    ["K", { ...EVERY_GROUP, cTerminus: false }, "only positive groups"],
   ])("%s with nothing to balance has no pI: %s", (sequence, options, reason) => {
     expect(isoelectricPoint(ionisableGroups(sequence, options), set("sillero"))).toEqual({
       kind: "none",
@@ -202,10 +207,11 @@ test("any typed text gives a well-formed outcome and a finite charge in every se
       fc.boolean(),
       fc.boolean(),
       fc.integer({ min: -3, max: 50 }),
+      fc.boolean(),
       fc.double({ min: -2, max: 16, noNaN: true }),
-      (typed, nTermBlocked, cTermBlocked, bridgedCysteines, pH) => {
+      (typed, nTerminus, cTerminus, bridgedCysteines, firstSideChain, pH) => {
         const sequence = normaliseSequence(typed) ?? "G";
-        const groups = ionisableGroups(sequence, { nTermBlocked, cTermBlocked, bridgedCysteines });
+        const groups = ionisableGroups(sequence, { nTerminus, cTerminus, bridgedCysteines, firstSideChain });
         for (const s of pkSets) {
           const outcome = isoelectricPoint(groups, s);
           if (outcome.kind !== "none") {

@@ -1,19 +1,17 @@
 // Net charge and isoelectric point of a sequence under one of the published pK sets, computed the
 // way Biopython's Bio.SeqUtils.IsoelectricPoint does for the Bjellqvist set, so that its numbers
 // (and ProtParam's) can be reproduced here. The app's own answer (peptideproperties.ts) is separate.
+import type { NoIsoelectricPoint } from "./charge";
 import type { IonisableSide, PkSet } from "./data/pksets";
+import type { ChargedGroups } from "./termini";
 
-/** What the chemist chose about the ends and cysteines; every set honours it. */
-export interface ChargeOptions {
-  /** An acetylated (or otherwise capped) N-terminus carries no amino group charge. */
-  readonly nTermBlocked: boolean;
-  /** An amidated (or esterified) C-terminus carries no carboxyl charge. */
-  readonly cTermBlocked: boolean;
-  /** Cysteines in disulfide bridges have no thiol to lose a proton. */
-  readonly bridgedCysteines: number;
-}
-
-export const FREE_ENDS: ChargeOptions = { nTermBlocked: false, cTermBlocked: false, bridgedCysteines: 0 };
+/** Every group free: H- and -OH ends, no bridges. */
+export const EVERY_GROUP: ChargedGroups = {
+  nTerminus: true,
+  cTerminus: true,
+  bridgedCysteines: 0,
+  firstSideChain: true,
+};
 
 /** The ionisable groups of one sequence: counted once, shared by every set. */
 export interface IonisableGroups {
@@ -30,17 +28,22 @@ SIDES.forEach((letter, index) => {
   SIDE_CODES[letter.charCodeAt(0)] = index + 1;
 });
 
-/** Counts the groups of a cleaned sequence (upper-case residue letters, at least one). */
-export function ionisableGroups(sequence: string, options: ChargeOptions = FREE_ENDS): IonisableGroups {
+/**
+ * Counts the groups of a cleaned sequence (upper-case residue letters, at least one) that the ends
+ * leave: a capped terminus, bridged cysteines and a first side chain in a ring carry no charge.
+ */
+export function ionisableGroups(sequence: string, groups: ChargedGroups = EVERY_GROUP): IonisableGroups {
   const counts = [0, 0, 0, 0, 0, 0, 0, 0];
   for (let i = 0; i < sequence.length; i++) counts[SIDE_CODES[sequence.charCodeAt(i)] ?? 0]!++;
+  // Slot 0 counts the letters without a charged side chain; it is never read.
+  if (!groups.firstSideChain) counts[SIDE_CODES[sequence.charCodeAt(0)] ?? 0]!--;
   const cysteines = counts[6]!;
-  const bridged = Math.min(cysteines, Math.max(0, Math.floor(options.bridgedCysteines) || 0));
+  const bridged = Math.min(cysteines, Math.max(0, Math.floor(groups.bridgedCysteines) || 0));
   return {
     first: sequence.charAt(0),
     last: sequence.charAt(sequence.length - 1),
-    nTerm: options.nTermBlocked ? 0 : 1,
-    cTerm: options.cTermBlocked ? 0 : 1,
+    nTerm: groups.nTerminus ? 1 : 0,
+    cTerm: groups.cTerminus ? 1 : 0,
     side: {
       K: counts[1]!,
       R: counts[2]!,
@@ -80,8 +83,8 @@ export type IsoelectricOutcome =
   | { readonly kind: "point"; readonly pH: number }
   /** Still negative at pH 0, or still positive at pH 14. */
   | { readonly kind: "below" | "above"; readonly pH: number }
-  /** Never zero: only basic groups, only acidic groups, or nothing ionisable. */
-  | { readonly kind: "none"; readonly reason: "no acidic group" | "no basic group" | "no ionisable group" };
+  /** Never zero: nothing ionisable, or groups of one sign only. */
+  | { readonly kind: "none"; readonly reason: NoIsoelectricPoint };
 
 // Biopython's bisection: interval 4.05 to 12, first trial at 7.775 (not the centre), narrowed until
 // it is at most 0.0001 wide; the trial pH of the last step is the answer.
@@ -111,7 +114,8 @@ export function isoelectricPoint(groups: IonisableGroups, set: PkSet): Isoelectr
   const bases = groups.nTerm + side.K + side.R + side.H;
   const acids = groups.cTerm + side.D + side.E + side.C + side.Y;
   if (bases === 0 || acids === 0) {
-    const reason = bases > 0 ? "no acidic group" : acids > 0 ? "no basic group" : "no ionisable group";
+    const reason =
+      bases > 0 ? "only positive groups" : acids > 0 ? "only negative groups" : "no ionisable group";
     return { kind: "none", reason };
   }
   const z = (pH: number) => chargeAt(groups, set, pH);

@@ -1,7 +1,7 @@
 // The peptide property screen: cleans the typed sequence, writes it back and shows the answer;
 // the panel compares the isoelectric point across the published pK sets.
-import { netCharge, peptideProperties } from "../../core/peptides/peptideproperties";
-import { FREE_ENDS } from "../../core/peptides/pksets";
+import { peptideProperties } from "../../core/peptides/peptideproperties";
+import { EVERY_GROUP } from "../../core/peptides/pksets";
 import { residuesOf } from "../../core/peptides/residues";
 import { writeFormatted } from "../shell/result";
 import { showPkSets } from "./peptideproperties/pksetpanel";
@@ -16,13 +16,7 @@ const peptideproperties: UnitFactory = ({ control }) => ({
       if (result === undefined) return;
       input.value = result.sequence;
       writeFormatted(control("recipe"), result.answer);
-      const { sequence } = result;
-      showPkSets(control, {
-        sequence,
-        options: FREE_ENDS,
-        app: { charge: netCharge(residuesOf(sequence)) },
-        typedPH: Number.NaN,
-      });
+      showPkSets(control, residuesOf(result.sequence), EVERY_GROUP, Number.NaN);
     },
   },
 });
