@@ -73,5 +73,5 @@ tables = {
     "pKnterminal": module.pKnterminal,
     "pKcterminal": module.pKcterminal,
 }
-json.dump({"biopython": Bio.__version__, "tables": tables, "records": records}, sys.stdout, indent=1)
+json.dump({"biopython": Bio.__version__, "tables": tables, "records": records}, sys.stdout, indent=2)
 sys.stdout.write("\n")

@@ -53,5 +53,5 @@ for sequence in SEQUENCES:
         records.append({"sequence": sequence, "choice": choice, **iep(sequence, options)})
 
 version = subprocess.run(["embossversion", "-auto"], capture_output=True, text=True).stdout.strip()
-json.dump({"emboss": version, "records": records}, sys.stdout, indent=1)
+json.dump({"emboss": version, "records": records}, sys.stdout, indent=2)
 sys.stdout.write("\n")
