@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { APP_SET_NAME, pkSetComparison, printOutcome } from "./pksetcomparison";
+import { APP_SET_NAME, pkSetComparison, pkSetCurve, printOutcome } from "./pksetcomparison";
 import { EVERY_GROUP, type IsoelectricOutcome } from "./pksets";
 import { normaliseSequence, residuesOf } from "./residues";
 import { chargedGroups } from "./termini";
@@ -93,4 +93,21 @@ test("any typed text and pH give nine well-formed rows", () => {
       }
     }),
   );
+});
+
+describe("a published set's charge curve", () => {
+  test("PEPTIDE under Sillero: 281 points from pH 0 to 14, crossing zero within 0.05 of the set's pI", () => {
+    const curve = pkSetCurve(residuesOf("PEPTIDE"), EVERY_GROUP, "sillero")!;
+    expect(curve.set.name).toBe("Sillero");
+    expect([curve.points.length, curve.points[0]!.pH, curve.points.at(-1)!.pH]).toEqual([281, 0, 14]);
+    // 3.43131 worked in decimal arithmetic; the samples lie 0.05 apart.
+    const after = curve.points.findIndex((p) => p.charge <= 0);
+    expect(curve.points[after - 1]!.pH).toBeLessThan(3.43131);
+    expect(curve.points[after]!.pH).toBeGreaterThan(3.43131);
+    expect(curve.points[after]!.pH - 3.43131).toBeLessThan(0.05);
+  });
+
+  test("an unknown key has no curve", () => {
+    expect(pkSetCurve(residuesOf("G"), EVERY_GROUP, "app")).toBeUndefined();
+  });
 });

@@ -1,8 +1,8 @@
 // The pK set comparison: the isoelectric point and net charge of one sequence under the app's own
 // pK set (first) and under every published set, as the panel prints them.
 import { printNumber, roundTo } from "../text/numbers";
-import { isoelectricPointOf, netChargeWith } from "./charge";
-import { type PkSet, pkSets } from "./data/pksets";
+import { type CurvePoint, chargeCurve, isoelectricPointOf, netChargeWith } from "./charge";
+import { type PkSet, pkSetByKey, pkSets } from "./data/pksets";
 import { chargeAt, type IsoelectricOutcome, ionisableGroups, isoelectricPoint } from "./pksets";
 import type { Residue } from "./residues";
 import type { ChargedGroups } from "./termini";
@@ -24,6 +24,12 @@ export interface PkSetComparison {
   readonly rows: readonly PkSetRow[];
   /** A line on why Biopython's Bjellqvist value differs from the table's, or "". */
   readonly note: string;
+}
+
+function lettersOf(residues: readonly Residue[]): string {
+  let letters = "";
+  for (const record of residues) letters += record.symbol;
+  return letters;
 }
 
 const two = (value: number): string => printNumber(roundTo(value, 2));
@@ -72,9 +78,7 @@ export function pkSetComparison(
       chargeAtTyped: atTyped(appCharge),
     },
   ];
-  let sequence = "";
-  for (const record of residues) sequence += record.symbol;
-  const counted = ionisableGroups(sequence, groups);
+  const counted = ionisableGroups(lettersOf(residues), groups);
   let note = "";
   for (const set of sets) {
     const z = (pH: number) => chargeAt(counted, set, pH);
@@ -91,4 +95,16 @@ export function pkSetComparison(
     });
   }
   return { rows, note };
+}
+
+/** A published set's charge curve from pH 0 to 14, sampled as the app's own curve is; none for an unknown key. */
+export function pkSetCurve(
+  residues: readonly Residue[],
+  groups: ChargedGroups,
+  key: string,
+): { readonly set: PkSet; readonly points: CurvePoint[] } | undefined {
+  const set = pkSetByKey(key);
+  if (set === undefined) return undefined;
+  const counted = ionisableGroups(lettersOf(residues), groups);
+  return { set, points: chargeCurve((pH) => chargeAt(counted, set, pH)) };
 }
