@@ -72,7 +72,7 @@ export function pkSetComparison(
     {
       key: "app",
       name: APP_SET_NAME,
-      source: "residue table pKs, searched in steps of 0.2 and 0.01 from pH 7",
+      source: "its residue table's pKs, stepwise search from pH 7",
       isoelectricPoint: typeof appPoint === "number" ? two(appPoint) : `none (${appPoint})`,
       chargeAt7: two(appCharge(7)),
       chargeAtTyped: atTyped(appCharge),

@@ -33,7 +33,7 @@ export const pkSets: readonly PkSet[] = [
     key: "bjellqvist",
     name: "Bjellqvist",
     // Bjellqvist et al., Electrophoresis 14 (1993) 1023; 15 (1994) 529; the values as Biopython 1.80 has them.
-    source: "Electrophoresis 14 (1993) 1023; 15 (1994) 529; as ProtParam and Biopython use it",
+    source: "Electrophoresis 14 (1993) 1023; 15 (1994) 529 (ProtParam, Biopython)",
     nTerm: 7.5,
     cTerm: 3.55,
     side: { K: 10.0, R: 12.0, H: 5.98, D: 4.05, E: 4.45, C: 9.0, Y: 10.0 },
