@@ -31,6 +31,13 @@ describe("the panel's lines", () => {
     ]);
   });
 
+  test("the fragmentation screen's lines name the groups only", () => {
+    expect(assumedLines(residuesOf("GRG"), capped, false)).toEqual([
+      "N-terminus: acetyl, Ac- (+C<sub>2</sub>H<sub>2</sub>O, UNIMOD:1)",
+      "C-terminus: amide, -NH<sub>2</sub> (+HN −O, UNIMOD:2)",
+    ]);
+  });
+
   test("absorbance of an oxidisable peptide with Tyr: both forms, each weighed as itself", () => {
     const lines = extinctionLines(residuesOf("CYIQNCPLG"), FREE_ENDS);
     // Reduced C43H67N11O13S2, 1010.18798 g/mol: 1490 / 1010.18798 = 1.475, 30500 / … = 30.192;

@@ -49,19 +49,26 @@ export function changeText(change: Composition): string {
 
 const written = (label: string): string => label.replace("NH2", `NH${sub("2")}`);
 
-function groupLine(end: "N" | "C", group: TerminalGroup, change: Composition): string {
+function groupLine(end: "N" | "C", group: TerminalGroup, change: Composition, charges: boolean): string {
   const head = `${end}-terminus: ${group.name}, ${written(group.label)}`;
   if (group.id === "H" || group.id === "OH") return head;
-  const charge = end === "N" ? "no N-terminal amino charge" : "no C-terminal carboxyl charge";
-  return `${head} (${changeText(change)}, ${group.source}); ${charge}`;
+  const detail = `${head} (${changeText(change)}, ${group.source})`;
+  if (!charges) return detail;
+  return `${detail}; ${end === "N" ? "no N-terminal amino charge" : "no C-terminal carboxyl charge"}`;
 }
 
-/** What the answer assumed about the ends, one formatted line each. */
-export function assumedLines(residues: readonly Residue[], ends: PeptideEnds, bridges = true): string[] {
+/**
+ * What the answer assumed about the ends, one formatted line each; the property screen's lines
+ * (`properties`) also say which charges and bridges went into it.
+ */
+export function assumedLines(residues: readonly Residue[], ends: PeptideEnds, properties = true): string[] {
   const n = nTerminusById(ends.nTerminus)!;
   const c = cTerminusById(ends.cTerminus)!;
-  const lines = [groupLine("N", n, nTerminalChange(n, residues[0]!)!), groupLine("C", c, c.change)];
-  if (bridges) {
+  const lines = [
+    groupLine("N", n, nTerminalChange(n, residues[0]!)!, properties),
+    groupLine("C", c, c.change, properties),
+  ];
+  if (properties) {
     lines.push(
       ends.disulfides === 0
         ? `Disulfide bridges: none${cysteineCount(residues) ? ` (${cysteineCount(residues)} free Cys)` : ""}`
