@@ -88,7 +88,7 @@ test("any typed text and pH give nine well-formed rows", () => {
       for (const row of rows) {
         expect(row.isoelectricPoint).toMatch(/^(-?\d+(\.\d{1,2})?|below 0|above 14|none \([a-z ]+\))$/);
         expect(row.chargeAt7).toMatch(number);
-        if (Number.isFinite(pH)) expect(row.chargeAtTyped).toMatch(number);
+        if (pH >= 0 && pH <= 14) expect(row.chargeAtTyped).toMatch(number);
         else expect(row.chargeAtTyped).toBe("");
       }
     }),

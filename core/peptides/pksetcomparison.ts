@@ -16,7 +16,7 @@ export interface PkSetRow {
   readonly source: string;
   readonly isoelectricPoint: string;
   readonly chargeAt7: string;
-  /** The charge at the pH the chemist typed, or "" when none was typed. */
+  /** The charge at the pH the chemist typed, or "" when none from 0 to 14 was typed. */
   readonly chargeAtTyped: string;
 }
 
@@ -31,6 +31,9 @@ function lettersOf(residues: readonly Residue[]): string {
   for (const record of residues) letters += record.symbol;
   return letters;
 }
+
+/** A typed pH gets its own column only from 0 to 14, as the charge curve's line does. */
+export const isChartedPH = (pH: number): boolean => pH >= 0 && pH <= 14;
 
 const two = (value: number): string => printNumber(roundTo(value, 2));
 
@@ -57,7 +60,7 @@ function biopythonNote(shown: string, outcome: IsoelectricOutcome): string {
 
 /**
  * Every row for one answer: the app's own set with its stepped search (as the answer shows it, with
- * the same ends), then each published set; `typedPH` NaN leaves the third column empty.
+ * the same ends), then each published set; a `typedPH` outside 0 to 14 (or NaN) leaves the third column empty.
  */
 export function pkSetComparison(
   residues: readonly Residue[],
@@ -65,7 +68,7 @@ export function pkSetComparison(
   typedPH: number,
   sets: readonly PkSet[] = pkSets,
 ): PkSetComparison {
-  const atTyped = (z: (pH: number) => number) => (Number.isFinite(typedPH) ? two(z(typedPH)) : "");
+  const atTyped = (z: (pH: number) => number) => (isChartedPH(typedPH) ? two(z(typedPH)) : "");
   const appCharge = netChargeWith(residues, groups);
   const appPoint = isoelectricPointOf(residues, groups, appCharge);
   const rows: PkSetRow[] = [

@@ -1,6 +1,6 @@
 // The table of isoelectric points and charges by pK set, built with DOM calls only: names and
 // sources are built-in texts, and the numbers are printed by the core.
-import type { PkSetRow } from "../../../core/peptides/pksetcomparison";
+import { isChartedPH, type PkSetRow } from "../../../core/peptides/pksetcomparison";
 import { printNumber } from "../../../core/text/numbers";
 
 function cell(tag: "td" | "th", text: string): HTMLTableCellElement {
@@ -13,7 +13,7 @@ function header(typedPH: number): HTMLTableSectionElement {
   const head = document.createElement("thead");
   const row = head.insertRow();
   const titles = ["pK set", "pI", "charge at pH 7"];
-  if (Number.isFinite(typedPH)) titles.push(`charge at pH ${printNumber(typedPH)}`);
+  if (isChartedPH(typedPH)) titles.push(`charge at pH ${printNumber(typedPH)}`);
   for (const title of titles) {
     const th = cell("th", title);
     th.scope = "col";
@@ -39,7 +39,7 @@ function bodyRow(entry: PkSetRow, withTyped: boolean): HTMLTableRowElement {
 /** Replaces the table's content with the rows of one answer. */
 export function writePkSetTable(table: HTMLTableElement, rows: readonly PkSetRow[], typedPH: number): void {
   const body = document.createElement("tbody");
-  const withTyped = Number.isFinite(typedPH);
+  const withTyped = isChartedPH(typedPH);
   for (const entry of rows) body.append(bodyRow(entry, withTyped));
   table.replaceChildren(header(typedPH), body);
 }
