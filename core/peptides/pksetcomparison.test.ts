@@ -49,9 +49,20 @@ describe("pK set comparison", () => {
       "Bjellqvist 12.95: Biopython reports 12 here, as its search stops at the end of its range (4.05 to 12).",
     ],
     ["G", ""],
-    ["D".repeat(34350), ""],
+    [
+      "D".repeat(34350),
+      "Bjellqvist below 0: Biopython reports 4.05 here, as its search stops at the end of its range (4.05 to 12).",
+    ],
   ])("%.12s: the note on Biopython's range", (sequence, note) => {
     expect(compare(sequence, Number.NaN).note).toBe(note);
+  });
+
+  test("no note on Biopython's range when the ends are not free: Biopython has no such ends", () => {
+    const residues = residuesOf("PEPTIDE");
+    const amide = chargedGroups(residues, { nTerminus: "H", cTerminus: "NH2", disulfides: 0 });
+    // 8.36 for the N-terminal P; 2 E at 4.45 and D at 4.05; no carboxyl: the zero is at 4.0034.
+    expect(pkSetComparison(residues, amide, Number.NaN).rows[1]!.isoelectricPoint).toBe("4");
+    expect(pkSetComparison(residues, amide, Number.NaN).note).toBe("");
   });
 
   test("Ac-PEPTIDE-NH2: the chosen ends apply to every set, so only the acids are left", () => {

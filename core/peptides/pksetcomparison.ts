@@ -52,8 +52,10 @@ export function printOutcome(outcome: IsoelectricOutcome): string {
 
 // Biopython searches only between pH 4.05 and 12 and returns an end of that range when the zero
 // lies beyond it; the table shows the zero itself, so the panel says why Biopython's number differs.
-function biopythonNote(shown: string, outcome: IsoelectricOutcome): string {
-  if (outcome.kind !== "point" || (outcome.pH >= 4.05 && outcome.pH <= 12)) return "";
+// Biopython knows only free ends, so with capped ends or bridges there is nothing to compare.
+function biopythonNote(shown: string, outcome: IsoelectricOutcome, groups: ChargedGroups): string {
+  const free = groups.nTerminus && groups.cTerminus && groups.bridgedCysteines === 0 && groups.firstSideChain;
+  if (!free || outcome.kind === "none" || (outcome.pH >= 4.05 && outcome.pH <= 12)) return "";
   const end = outcome.pH < 4.05 ? "4.05" : "12";
   return `Bjellqvist ${shown}: Biopython reports ${end} here, as its search stops at the end of its range (4.05 to 12).`;
 }
@@ -87,7 +89,7 @@ export function pkSetComparison(
     const z = (pH: number) => chargeAt(counted, set, pH);
     const outcome = isoelectricPoint(counted, set);
     const shown = printOutcome(outcome);
-    if (set.key === "bjellqvist") note = biopythonNote(shown, outcome);
+    if (set.key === "bjellqvist") note = biopythonNote(shown, outcome, groups);
     rows.push({
       key: set.key,
       name: set.name,
