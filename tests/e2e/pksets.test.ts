@@ -14,6 +14,12 @@ const PEPTIDE_ANSWER =
   "Chemical formula: C34H53N7O15Monoisotopic mass: 799.35996Average mass: 799.82252" +
   "Isoelectric point (Bjellqvist): 2.97Charge at pH7: -3.04Hydrophobicity (Kyte&Doolittle): -9.9";
 
+async function expectAxeClean(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
 const SET_NAMES = [
   "this app's pK set",
   "Bjellqvist",
@@ -127,16 +133,16 @@ test("one other set's curve beside the app's, with a legend, until none is chose
   expect(errors).toEqual([]);
 });
 
-test("the open panel with a second curve has no serious or critical accessibility violation", async ({
+test("the open panel, before an answer and with a second curve, has no serious or critical accessibility violation", async ({
   page,
 }) => {
   await openScreen(page, "peptideproperties");
   await page.locator("#more summary").click();
+  await expect(page.locator("#pksets")).toBeHidden();
+  await expectAxeClean(page);
   await press(page, "ACDEFGHIKLMNPQRSTVWY");
   await page.locator("#pkcurve").selectOption("ipcpeptide");
   await expect(page.locator("#chargeplot .plotlegend li")).toHaveCount(2);
   await expect(page.locator("#pksets tbody tr")).toHaveCount(9);
-  const result = await new AxeBuilder({ page }).analyze();
-  const bad = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  await expectAxeClean(page);
 });
