@@ -3,17 +3,23 @@
 import { isChartedPH, type PkSetRow } from "../../../core/peptides/pksetcomparison";
 import { printNumber } from "../../../core/text/numbers";
 
-function cell(tag: "td" | "th", text: string): HTMLTableCellElement {
+/** A cell; `label` names a value cell's column where a narrow panel stacks the columns. */
+function cell(tag: "td" | "th", text: string, label?: string): HTMLTableCellElement {
   const element = document.createElement(tag);
   element.textContent = text;
+  if (label !== undefined) element.dataset.label = label;
   return element;
 }
 
-function header(typedPH: number): HTMLTableSectionElement {
-  const head = document.createElement("thead");
-  const row = head.insertRow();
+function titlesFor(typedPH: number): string[] {
   const titles = ["pK set", "pI", "charge at pH 7"];
   if (isChartedPH(typedPH)) titles.push(`charge at pH ${printNumber(typedPH)}`);
+  return titles;
+}
+
+function header(titles: readonly string[]): HTMLTableSectionElement {
+  const head = document.createElement("thead");
+  const row = head.insertRow();
   for (const title of titles) {
     const th = cell("th", title);
     th.scope = "col";
@@ -22,7 +28,7 @@ function header(typedPH: number): HTMLTableSectionElement {
   return head;
 }
 
-function bodyRow(entry: PkSetRow, withTyped: boolean): HTMLTableRowElement {
+function bodyRow(entry: PkSetRow, titles: readonly string[]): HTMLTableRowElement {
   const row = document.createElement("tr");
   row.dataset.set = entry.key;
   const name = cell("th", entry.name);
@@ -31,15 +37,15 @@ function bodyRow(entry: PkSetRow, withTyped: boolean): HTMLTableRowElement {
   source.className = "source";
   source.textContent = entry.source;
   name.append(source);
-  row.append(name, cell("td", entry.isoelectricPoint), cell("td", entry.chargeAt7));
-  if (withTyped) row.append(cell("td", entry.chargeAtTyped));
+  row.append(name, cell("td", entry.isoelectricPoint, titles[1]), cell("td", entry.chargeAt7, titles[2]));
+  if (titles.length > 3) row.append(cell("td", entry.chargeAtTyped, titles[3]));
   return row;
 }
 
 /** Replaces the table's content with the rows of one answer. */
 export function writePkSetTable(table: HTMLTableElement, rows: readonly PkSetRow[], typedPH: number): void {
+  const titles = titlesFor(typedPH);
   const body = document.createElement("tbody");
-  const withTyped = isChartedPH(typedPH);
-  for (const entry of rows) body.append(bodyRow(entry, withTyped));
-  table.replaceChildren(header(typedPH), body);
+  for (const entry of rows) body.append(bodyRow(entry, titles));
+  table.replaceChildren(header(titles), body);
 }
