@@ -109,13 +109,18 @@ test("any typed text and pH give nine well-formed rows", () => {
 describe("a published set's charge curve", () => {
   test("PEPTIDE under Sillero: 281 points from pH 0 to 14, crossing zero within 0.05 of the set's pI", () => {
     const curve = pkSetCurve(residuesOf("PEPTIDE"), EVERY_GROUP, "sillero")!;
-    expect(curve.set.name).toBe("Sillero");
+    expect([curve.set.name, curve.isoelectric]).toEqual(["Sillero", 3.43]);
     expect([curve.points.length, curve.points[0]!.pH, curve.points.at(-1)!.pH]).toEqual([281, 0, 14]);
     // 3.43131 worked in decimal arithmetic; the samples lie 0.05 apart.
     const after = curve.points.findIndex((p) => p.charge <= 0);
     expect(curve.points[after - 1]!.pH).toBeLessThan(3.43131);
     expect(curve.points[after]!.pH).toBeGreaterThan(3.43131);
     expect(curve.points[after]!.pH - 3.43131).toBeLessThan(0.05);
+  });
+
+  test("no isoelectric point to mark where the set has none", () => {
+    const capped = { ...EVERY_GROUP, nTerminus: false, cTerminus: false };
+    expect(pkSetCurve(residuesOf("DE"), capped, "rodwell")!.isoelectric).toBeUndefined();
   });
 
   test("an unknown key has no curve", () => {

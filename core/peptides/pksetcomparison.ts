@@ -102,14 +102,19 @@ export function pkSetComparison(
   return { rows, note };
 }
 
-/** A published set's charge curve from pH 0 to 14, sampled as the app's own curve is; none for an unknown key. */
+/**
+ * A published set's charge curve from pH 0 to 14, sampled as the app's own curve is, and its
+ * isoelectric point where it has one in that range; none for an unknown key.
+ */
 export function pkSetCurve(
   residues: readonly Residue[],
   groups: ChargedGroups,
   key: string,
-): { readonly set: PkSet; readonly points: CurvePoint[] } | undefined {
+): { readonly set: PkSet; readonly points: CurvePoint[]; readonly isoelectric?: number } | undefined {
   const set = pkSetByKey(key);
   if (set === undefined) return undefined;
   const counted = ionisableGroups(lettersOf(residues), groups);
-  return { set, points: chargeCurve((pH) => chargeAt(counted, set, pH)) };
+  const points = chargeCurve((pH) => chargeAt(counted, set, pH));
+  const outcome = isoelectricPoint(counted, set);
+  return outcome.kind === "point" ? { set, points, isoelectric: roundTo(outcome.pH, 2) } : { set, points };
 }

@@ -125,9 +125,12 @@ test("one other set's curve beside the app's, with a legend, until none is chose
   await expect(page.locator("#chargeplot .plotlegend li")).toHaveText(["this app's pK set", "Lehninger"]);
   await expect(plot.locator("path.curve.extra")).toHaveCount(1);
   await expect(page.locator("#chargeplotcaption")).toContainText("Lehninger (dotted curve) at pH 0: +");
+  await expect(page.locator("#chargeplotcaption")).toContainText("; isoelectric point 2.94 (ring).");
+  await expect(plot.locator("circle.pi.extra")).toHaveCount(1);
 
   await choice.selectOption({ label: "no other set" });
   await expect(plot.locator("path.curve")).toHaveCount(1);
+  await expect(plot.locator("circle.pi.extra")).toHaveCount(0);
   await expect(page.locator("#chargeplot .plotlegend")).toHaveCount(0);
   await expect(page.locator("#chargeplotcaption")).not.toContainText("dotted");
   expect(errors).toEqual([]);

@@ -37,10 +37,11 @@ const signed = (value: number): string => {
   return value > 0.005 ? `+${text}` : text;
 };
 
-/** Another pK set's curve, drawn dashed beside the app's own. */
+/** Another pK set's curve, drawn dotted beside the app's own, its pI (if any) a ring on the zero line. */
 export interface ExtraCurve {
   readonly name: string;
   readonly curve: readonly CurvePoint[];
+  readonly isoelectric?: number | undefined;
 }
 
 const atEvenPH = (curve: readonly CurvePoint[]): string =>
@@ -136,6 +137,9 @@ export function drawChargePlot(figure: HTMLElement, facts: ChargeFacts, extra?: 
     points.map((p, i) => `${i === 0 ? "M" : "L"}${at(x(p.pH))} ${at(y(p.charge))}`).join("");
   if (extra) plot.append(svg("path", { d: pathOf(extra.curve), class: "curve extra" }));
   plot.append(svg("path", { d: pathOf(curve), class: "curve" }));
+  if (extra?.isoelectric !== undefined) {
+    plot.append(svg("circle", { cx: at(x(extra.isoelectric)), cy: at(y(0)), r: 5, class: "pi extra" }));
+  }
   if (typeof isoelectric === "number" && isoelectric >= 0 && isoelectric <= 14) {
     const px = x(isoelectric);
     plot.append(
@@ -159,7 +163,9 @@ export function drawChargePlot(figure: HTMLElement, facts: ChargeFacts, extra?: 
     typeof isoelectric === "number"
       ? `isoelectric point ${printNumber(isoelectric)} (solid line)`
       : `no isoelectric point: ${isoelectric}`;
-  const beside = extra ? ` ${extra.name} (dotted curve) at pH ${atEvenPH(extra.curve)}.` : "";
+  const extraPoint =
+    extra?.isoelectric === undefined ? "" : `; isoelectric point ${printNumber(extra.isoelectric)} (ring)`;
+  const beside = extra ? ` ${extra.name} (dotted curve) at pH ${atEvenPH(extra.curve)}${extraPoint}.` : "";
   caption.textContent = `Net charge at pH ${atEvenPH(curve)}; ${point}; pH 7 dashed.${beside}`;
   if (extra) figure.replaceChildren(plot, legend(extra), caption);
   else figure.replaceChildren(plot, caption);

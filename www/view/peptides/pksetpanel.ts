@@ -25,7 +25,7 @@ export function chosenCurve(
   groups: ChargedGroups,
 ): ExtraCurve | undefined {
   const chosen = pkSetCurve(residues, groups, control<HTMLSelectElement>("pkcurve").value);
-  return chosen && { name: chosen.set.name, curve: chosen.points };
+  return chosen && { name: chosen.set.name, curve: chosen.points, isoelectric: chosen.isoelectric };
 }
 
 /** The rows for the answer's residues and ends; `typedPH` is the pH typed for the charge curve. */
