@@ -10,7 +10,7 @@ import { SALT_FORMS } from "../../core/peptides/weighing";
 import { CONCENTRATION_UNITS, VOLUME_UNITS } from "../../core/solutions/solutionunits";
 import { readNumber } from "../../core/text/numbers";
 import { fillOptions } from "../shell/controls";
-import { writeFormatted, writeText } from "../shell/result";
+import { writeFormatted } from "../shell/result";
 import { drawChargePlot } from "./peptides/chargeplot";
 import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
@@ -43,7 +43,7 @@ const peptideproperties: UnitFactory = ({ control }) => {
     notice.update(typed);
     input.value = reply.sequence;
     if ("problem" in reply) {
-      writeText(control("recipe"), reply.problem);
+      writeFormatted(control("recipe"), reply.problem);
       clearPanel(control, reply.problem);
       clearPkSets(control);
       shown = undefined;
