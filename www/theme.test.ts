@@ -45,6 +45,9 @@ const TEXT_PAIRS = [
   ["--on-accent", "--accent-strong"],
   ["--focus", "--bg"],
   ["--drawing-text", "--drawing-bg"],
+  ["--text", "--notice-bg"],
+  ["--mark", "--surface"],
+  ["--muted", "--surface-hover"],
 ] as const;
 
 const CONTROL_PAIRS = [
@@ -52,6 +55,9 @@ const CONTROL_PAIRS = [
   ["--control-border", "--surface"],
   ["--focus", "--surface"],
   ["--accent", "--bg"],
+  ["--notice-border", "--notice-bg"],
+  ["--accent", "--notice-bg"],
+  ["--compare", "--surface"],
 ] as const;
 
 describe.each(Object.entries(THEMES))("the %s theme", (_, vars) => {

@@ -3,6 +3,7 @@
 
 import { readNumber, roundTo } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
+import { type Composition, NO_CHANGE } from "./data/termini";
 import { C_TERMINAL_KINDS, type IonKind, N_TERMINAL_KINDS, PRECURSOR_KINDS, type Series } from "./ionkinds";
 import { type IonList, writeIonLines } from "./ionlines";
 import {
@@ -15,6 +16,7 @@ import {
   type Residue,
   residuesOf,
 } from "./residues";
+import { cTerminusById, endsProblem, nTerminalChange, nTerminusById, type PeptideEnds } from "./termini";
 
 /** What the screen's check boxes and selector said when the button was pressed. */
 export interface FragmentOptions {
@@ -78,20 +80,38 @@ function ionMass(kind: IonKind, from: Counts, set: MassSet): number {
   return roundTo(kind.charge === 2 ? mass / 2 : mass, 4);
 }
 
-const accumulators = (): Record<Series, Counts> => ({
-  a: { c: 0, h: 1, n: 0, o: 0, s: 0 },
-  b: { c: 0, h: 1, n: 0, o: 0, s: 0 },
-  c: { c: 0, h: 4, n: 1, o: 0, s: 0 },
-  x: { c: 1, h: 1, n: 0, o: 2, s: 0 },
-  y: { c: 0, h: 3, n: 0, o: 1, s: 0 },
-  z: { c: 0, h: 1, n: -1, o: 1, s: 0 },
+/** The changes the terminal groups make: the N-terminal one to a, b, c, the C-terminal one to x, y, z. */
+export interface FragmentEnds {
+  readonly nTerminal: Composition;
+  readonly cTerminal: Composition;
+}
+
+const shifted = (c: number, h: number, n: number, o: number, by: Composition): Counts => ({
+  c: c + by.c,
+  h: h + by.h,
+  n: n + by.n,
+  o: o + by.o,
+  s: by.s,
 });
+
+const accumulators = ({ nTerminal: nt, cTerminal: ct }: FragmentEnds): Record<Series, Counts> => ({
+  a: shifted(0, 1, 0, 0, nt),
+  b: shifted(0, 1, 0, 0, nt),
+  c: shifted(0, 4, 1, 0, nt),
+  x: shifted(1, 1, 0, 2, ct),
+  y: shifted(0, 3, 0, 1, ct),
+  z: shifted(0, 1, -1, 1, ct),
+});
+
+/** The free peptide's ends: nothing added at either terminus. */
+export const FREE_FRAGMENT_ENDS: FragmentEnds = { nTerminal: NO_CHANGE, cTerminal: NO_CHANGE };
 
 /** The ion list in the order the ions are produced. */
 export function buildIonList(
   sequence: string,
   options: FragmentOptions,
   residues: readonly Residue[],
+  ends: FragmentEnds = FREE_FRAGMENT_ENDS,
 ): IonList {
   const L = sequence.length;
   const set = readNumber(options.isotope) === 0 ? MONOISOTOPIC : AVERAGE;
@@ -117,7 +137,7 @@ export function buildIonList(
     });
   }
 
-  const acc = accumulators();
+  const acc = accumulators(ends);
   // Each kind's accumulator, looked up once rather than by series letter at every ion.
   const nKinds = switchedOn(N_TERMINAL_KINDS, 0, options).map((on) => ({ ...on, from: acc[on.kind.series] }));
   const cKinds = switchedOn(C_TERMINAL_KINDS, FIRST_C_TERMINAL, options).map((on) => ({
@@ -150,6 +170,13 @@ export function buildIonList(
       for (const { kind, number, from } of cKinds)
         if (produced(kind, flags, n, L, record.symbol)) add(number, n, ionMass(kind, from, set));
     } else {
+      // The precursor is the whole peptide: the N-terminal group belongs to it as well.
+      const { nTerminal } = ends;
+      acc.y.c += nTerminal.c;
+      acc.y.h += nTerminal.h;
+      acc.y.n += nTerminal.n;
+      acc.y.o += nTerminal.o;
+      acc.y.s += nTerminal.s;
       for (const { kind, number } of precursors)
         if (produced(kind, flags, L, L, "")) add(number, 0, ionMass(kind, acc.y, set));
     }
@@ -170,4 +197,30 @@ export function peptideFragmentation(typed: string, options: FragmentOptions): F
   if (sequence === undefined) return undefined;
   const list = buildIonList(sequence, options, residuesOf(sequence));
   return { sequence, answer: writeIonLines(list, ION_KINDS) };
+}
+
+/** The answer, or, for terminal groups that do not fit the sequence, the sentence that says why. */
+export type FragmentReply = FragmentAnswer | { readonly sequence: string; readonly problem: string };
+
+/**
+ * Answers a press with terminal groups chosen (ids of N_TERMINI and C_TERMINI). Every cysteine is
+ * taken as free: bridges join fragments, which this list does not model. With H- and -OH this is
+ * exactly peptideFragmentation.
+ */
+export function peptideFragmentationWith(
+  typed: string,
+  options: FragmentOptions,
+  ends: Pick<PeptideEnds, "nTerminus" | "cTerminus">,
+): FragmentReply | undefined {
+  const sequence = normaliseSequence(typed);
+  if (sequence === undefined) return undefined;
+  const residues = residuesOf(sequence);
+  const problem = endsProblem(residues, { ...ends, disulfides: 0 });
+  if (problem !== undefined) return { sequence, problem };
+  const n = nTerminusById(ends.nTerminus)!;
+  const shifts: FragmentEnds = {
+    nTerminal: nTerminalChange(n, residues[0]!)!,
+    cTerminal: cTerminusById(ends.cTerminus)!.change,
+  };
+  return { sequence, answer: writeIonLines(buildIonList(sequence, options, residues, shifts), ION_KINDS) };
 }

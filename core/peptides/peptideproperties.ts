@@ -74,7 +74,7 @@ export function composition(residues: readonly Residue[]): Counts {
   return counts;
 }
 
-function formulaText({ c, h, n, o, s }: Counts): string {
+export function formulaText({ c, h, n, o, s }: Counts): string {
   const formula = `C${sub(String(c))}H${sub(String(h))}N${sub(String(n))}O${sub(String(o))}`;
   return s === 0 ? formula : `${formula}S${sub(String(s))}`;
 }

@@ -256,7 +256,9 @@ test.describe("screen readers", () => {
     await openScreen(page, "peptideproperties");
     const announcer = page.locator("#announcer");
     await expect(announcer).toHaveAttribute("role", "status");
-    await expect(page.locator("[aria-live], [role=status]")).toHaveCount(2); // announcer, copy status
+    // Announcer and copy status; the panel after the answer has live regions of its own (the
+    // notation notice, its number fields' notices) that speak of other things than the answer.
+    await expect(page.locator(":is([aria-live], [role=status]):not(.morearea *)")).toHaveCount(2);
     await expect(page.locator("#recipe")).not.toHaveAttribute("aria-live");
     await page.locator("#peptide").fill("PEPTIDE");
     await page.locator("#calculate").click();
