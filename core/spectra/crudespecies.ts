@@ -1,0 +1,284 @@
+// The molecules a crude synthetic peptide can hold beside the target: deletion and insertion
+// sequences, N-terminal truncations, leftover protecting groups, side reactions, adducts, dimers,
+// and two of the single changes at once. Each as a whole element composition.
+import { THREE_LETTER } from "../peptides/notation";
+import { composition } from "../peptides/peptideproperties";
+import type { Residue } from "../peptides/residues";
+import { cTerminusById, type PeptideEnds, peptideComposition } from "../peptides/termini";
+import { ASPARTIMIDE_PRONE, CRUDE_TERMS, type Elements, type TermClass } from "./data/crudeproducts";
+import { fromCounts, type Molecule, plus, residueChange } from "./elements";
+
+export type SpeciesClass =
+  "target" | "deletion" | "insertion" | "truncation" | TermClass | "dimer" | "combination";
+
+export interface Species {
+  readonly label: string;
+  readonly kind: SpeciesClass;
+  /** True for two single changes at once: listed after the single explanations. */
+  readonly pair: boolean;
+  readonly molecule: Molecule;
+  /** 2 for the dimers: their ions are written [2M+nH]. */
+  readonly copies: 1 | 2;
+  readonly source: string;
+}
+
+/** One change that can be combined with another. */
+interface Change {
+  /** "des-Gly", "tBu left on Ser". */
+  readonly name: string;
+  /** Residue numbers, "1 or 3", or "" for the N-terminus or the whole molecule. */
+  readonly where: string;
+  readonly label: string;
+  /** The residue letter it concerns, "" for none. */
+  readonly letter: string;
+  readonly kind: SpeciesClass;
+  readonly change: Elements;
+  /** The site it takes: a residue letter ("C*" a free thiol), "" for none. */
+  readonly site: string;
+  readonly removesCys: number;
+  readonly source: string;
+}
+
+const NAME_OF: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(THREE_LETTER).map(([name, letter]) => [letter, name]),
+);
+export const residueName = (letter: string): string => NAME_OF[letter] ?? letter;
+
+/** "1", "1 or 3", "1, 3 or 7": the residue numbers of a letter. */
+export function positionsText(positions: readonly number[]): string {
+  if (positions.length <= 1) return positions.join("");
+  return `${positions.slice(0, -1).join(", ")} or ${positions[positions.length - 1]}`;
+}
+
+const NEGATIVE = (e: Elements): Elements => ({
+  C: -(e.C ?? 0),
+  H: -(e.H ?? 0),
+  N: -(e.N ?? 0),
+  O: -(e.O ?? 0),
+  S: -(e.S ?? 0),
+});
+
+const plain = (label: string) => ({ name: label, where: "", label, letter: "" });
+
+const RESIDUE_SOURCE = "residue composition (amino acid less H2O)";
+
+function singleChanges(residues: readonly Residue[], ends: PeptideEnds): Change[] {
+  const sequence = residues.map((r) => r.symbol).join("");
+  const positions = new Map<string, number[]>();
+  residues.forEach((r, i) => positions.set(r.symbol, [...(positions.get(r.symbol) ?? []), i + 1]));
+  const letters = [...positions.keys()];
+  const record = (letter: string): Residue => residues.find((r) => r.symbol === letter)!;
+  const where = (letter: string): string => positionsText(positions.get(letter) ?? []);
+  const changes: Change[] = [];
+  for (const letter of letters) {
+    changes.push({
+      name: `des-${residueName(letter)}`,
+      where: where(letter),
+      label: `des-${residueName(letter)} (${where(letter)})`,
+      letter,
+      kind: "deletion",
+      change: NEGATIVE(residueChange(record(letter))),
+      site: letter,
+      removesCys: letter === "C" ? 1 : 0,
+      source: RESIDUE_SOURCE,
+    });
+  }
+  for (const letter of letters) {
+    changes.push({
+      name: `+${residueName(letter)}, double coupling`,
+      where: where(letter),
+      label: `+${residueName(letter)}, double coupling (${where(letter)})`,
+      letter,
+      kind: "insertion",
+      change: residueChange(record(letter)),
+      site: "",
+      removesCys: 0,
+      source: RESIDUE_SOURCE,
+    });
+  }
+  for (const t of CRUDE_TERMS) {
+    if (t.site === "N-terminus") {
+      if (ends.nTerminus === "H")
+        changes.push({
+          ...plain(t.label),
+          kind: t.kind,
+          change: t.change,
+          site: "N",
+          removesCys: 0,
+          source: t.source,
+        });
+      continue;
+    }
+    if (t.site === "molecule") {
+      changes.push({
+        ...plain(t.label),
+        kind: t.kind,
+        change: t.change,
+        site: "",
+        removesCys: 0,
+        source: t.source,
+      });
+      continue;
+    }
+    for (const letter of t.residues) {
+      const at = positions.get(letter);
+      if (!at) continue;
+      let place = positionsText(at);
+      if (t.id === "aspartimide") {
+        const prone = at.filter((p) => ASPARTIMIDE_PRONE.includes(sequence[p] ?? ""));
+        if (prone.length > 0)
+          place += `; prone: ${prone.map((p) => `Asp${p}-${residueName(sequence[p]!)}`).join(", ")}`;
+      }
+      const name = t.label.replace("{residue}", residueName(letter));
+      changes.push({
+        name,
+        where: place,
+        label: `${name} (${place})`,
+        letter,
+        kind: t.kind,
+        change: t.change,
+        site: letter === "C" ? "C*" : letter,
+        removesCys: 0,
+        source: t.source,
+      });
+    }
+  }
+  return changes;
+}
+
+/** How many of each site the peptide offers: residues, free thiols, a free N-terminus once. */
+function sitesOf(residues: readonly Residue[], ends: PeptideEnds): Map<string, number> {
+  const sites = new Map<string, number>();
+  for (const r of residues) sites.set(r.symbol, (sites.get(r.symbol) ?? 0) + 1);
+  sites.set("C*", (sites.get("C") ?? 0) - 2 * ends.disulfides);
+  sites.set("N", 1);
+  sites.set("", Number.POSITIVE_INFINITY);
+  return sites;
+}
+
+export function crudeSpecies(residues: readonly Residue[], ends: PeptideEnds): Species[] {
+  const target = fromCounts(peptideComposition(residues, ends));
+  const cysteines = residues.filter((r) => r.symbol === "C").length;
+  // A missing cysteine can no longer close all the bridges: each bridge lost gives back 2 H.
+  const withBridges = (molecule: Molecule, removedCys: number): Molecule => {
+    const kept = Math.min(ends.disulfides, Math.floor((cysteines - removedCys) / 2));
+    return plus(molecule, { H: 2 * (ends.disulfides - kept) });
+  };
+  const species: Species[] = [
+    {
+      label: "target peptide",
+      kind: "target",
+      pair: false,
+      molecule: target,
+      copies: 1,
+      source: "the sequence with its ends",
+    },
+  ];
+  const sites = sitesOf(residues, ends);
+  // A thiol in a bridge carries no protecting group and takes no tBu.
+  const changes = singleChanges(residues, ends).filter((c) => (sites.get(c.site) ?? 0) >= 1);
+  for (const c of changes) {
+    species.push({
+      label: c.label,
+      kind: c.kind,
+      pair: false,
+      molecule: withBridges(plus(target, c.change), c.removesCys),
+      copies: 1,
+      source: c.source,
+    });
+  }
+  // Two residues missing: a deletion class of its own, not a combination.
+  const deletions = changes.filter((c) => c.kind === "deletion");
+  deletions.forEach((a, i) => {
+    for (const b of deletions.slice(i)) {
+      if (a === b && (sites.get(a.site) ?? 0) < 2) continue;
+      const label =
+        a === b
+          ? `${a.name},${residueName(a.letter)} (two of ${a.where})`
+          : `${a.name},${residueName(b.letter)} (${residueName(a.letter)} ${a.where}; ${residueName(b.letter)} ${b.where})`;
+      species.push({
+        label,
+        kind: "deletion",
+        pair: false,
+        molecule: withBridges(plus(plus(target, a.change), b.change), a.removesCys + b.removesCys),
+        copies: 1,
+        source: RESIDUE_SOURCE,
+      });
+    }
+  });
+  species.push(...truncations(residues, ends));
+  species.push({
+    label: "non-covalent dimer (2M)",
+    kind: "dimer",
+    pair: false,
+    molecule: plus(target, toElements(target)),
+    copies: 2,
+    source: "two molecules in one ion",
+  });
+  if ((sites.get("C*") ?? 0) >= 1) {
+    const linked = plus(plus(target, toElements(target)), { H: -2 });
+    species.push({
+      label: "disulfide-linked dimer (2M−2H)",
+      kind: "dimer",
+      pair: false,
+      molecule: linked,
+      copies: 2,
+      source: "a free Cys of each chain oxidised to a cystine: −2 H",
+    });
+  }
+  species.push(...pairs(changes, sites, target, withBridges));
+  return species;
+}
+
+const toElements = (m: Molecule): Elements => ({ C: m.c, H: m.h, N: m.n, O: m.o, S: m.s, F: m.f });
+
+function truncations(residues: readonly Residue[], ends: PeptideEnds): Species[] {
+  const L = residues.length;
+  const cEnd = cTerminusById(ends.cTerminus)?.change;
+  const out: Species[] = [];
+  for (let k = 2; k <= L; k++) {
+    const chain = residues.slice(k - 1);
+    let molecule = fromCounts(composition(chain));
+    if (cEnd) molecule = plus(molecule, { C: cEnd.c, H: cEnd.h, N: cEnd.n, O: cEnd.o, S: cEnd.s });
+    const cys = chain.filter((r) => r.symbol === "C").length;
+    molecule = plus(molecule, { H: -2 * Math.min(ends.disulfides, Math.floor(cys / 2)) });
+    const span = `${k}–${L}`;
+    const source = "residues k…L with the C-terminal group; acetyl cap UNIMOD:1 (+C2H2O)";
+    out.push({ label: `truncation ${span}`, kind: "truncation", pair: false, molecule, copies: 1, source });
+    out.push({
+      label: `Ac-capped truncation ${span}`,
+      kind: "truncation",
+      pair: false,
+      molecule: plus(molecule, { C: 2, H: 2, O: 1 }),
+      copies: 1,
+      source,
+    });
+  }
+  return out;
+}
+
+function pairs(
+  changes: readonly Change[],
+  sites: ReadonlyMap<string, number>,
+  target: Molecule,
+  withBridges: (m: Molecule, removedCys: number) => Molecule,
+): Species[] {
+  const out: Species[] = [];
+  changes.forEach((a, i) => {
+    for (const b of changes.slice(i)) {
+      // Two deletions are a double deletion, listed on its own; a residue both lost and doubled is the target.
+      if (a.kind === "deletion" && b.kind === "deletion") continue;
+      if (a.site !== "" && a.site === b.site && (sites.get(a.site) ?? 0) < 2) continue;
+      if (a.kind === "deletion" && b.kind === "insertion" && a.letter === b.letter) continue;
+      out.push({
+        label: `${a.label} + ${b.label}`,
+        kind: "combination",
+        pair: true,
+        molecule: withBridges(plus(plus(target, a.change), b.change), a.removesCys + b.removesCys),
+        copies: 1,
+        source: a.source === b.source ? a.source : `${a.source}; ${b.source}`,
+      });
+    }
+  });
+  return out;
+}
