@@ -44,8 +44,13 @@ const NAME_OF: Readonly<Record<string, string>> = Object.fromEntries(
 );
 export const residueName = (letter: string): string => NAME_OF[letter] ?? letter;
 
-/** "1", "1 or 3", "1, 3 or 7": the residue numbers of a letter. */
+/** Residue numbers listed in full up to this many; a protein's are summed up. */
+const POSITIONS_LISTED = 8;
+
+/** "1", "1 or 3", "1, 3 or 7", "1, 3, …, 401; 57 sites": the residue numbers of a letter. */
 export function positionsText(positions: readonly number[]): string {
+  if (positions.length > POSITIONS_LISTED)
+    return `${positions.slice(0, 3).join(", ")}, …, ${positions[positions.length - 1]}; ${positions.length} sites`;
   if (positions.length <= 1) return positions.join("");
   return `${positions.slice(0, -1).join(", ")} or ${positions[positions.length - 1]}`;
 }
@@ -65,7 +70,11 @@ const RESIDUE_SOURCE = "residue composition (amino acid less H2O)";
 function singleChanges(residues: readonly Residue[], ends: PeptideEnds): Change[] {
   const sequence = residues.map((r) => r.symbol).join("");
   const positions = new Map<string, number[]>();
-  residues.forEach((r, i) => positions.set(r.symbol, [...(positions.get(r.symbol) ?? []), i + 1]));
+  residues.forEach((r, i) => {
+    const at = positions.get(r.symbol);
+    if (at) at.push(i + 1);
+    else positions.set(r.symbol, [i + 1]);
+  });
   const letters = [...positions.keys()];
   const record = (letter: string): Residue => residues.find((r) => r.symbol === letter)!;
   const where = (letter: string): string => positionsText(positions.get(letter) ?? []);
@@ -232,18 +241,22 @@ export function crudeSpecies(residues: readonly Residue[], ends: PeptideEnds): S
 
 const toElements = (m: Molecule): Elements => ({ C: m.c, H: m.h, N: m.n, O: m.o, S: m.s, F: m.f });
 
+/** Chains k…L for k = 2 to L, free and acetyl-capped, built from the C-terminus in one pass. */
 function truncations(residues: readonly Residue[], ends: PeptideEnds): Species[] {
   const L = residues.length;
   const cEnd = cTerminusById(ends.cTerminus)?.change;
+  const source = "residues k…L with the C-terminal group; acetyl cap UNIMOD:1 (+C2H2O)";
   const out: Species[] = [];
-  for (let k = 2; k <= L; k++) {
-    const chain = residues.slice(k - 1);
-    let molecule = fromCounts(composition(chain));
-    if (cEnd) molecule = plus(molecule, { C: cEnd.c, H: cEnd.h, N: cEnd.n, O: cEnd.o, S: cEnd.s });
-    const cys = chain.filter((r) => r.symbol === "C").length;
-    molecule = plus(molecule, { H: -2 * Math.min(ends.disulfides, Math.floor(cys / 2)) });
+  // Water and the C-terminal group, then residue after residue towards the N-terminus.
+  let chain = fromCounts(composition([]));
+  if (cEnd) chain = plus(chain, { C: cEnd.c, H: cEnd.h, N: cEnd.n, O: cEnd.o, S: cEnd.s });
+  let cys = 0;
+  for (let k = L; k >= 2; k--) {
+    const r = residues[k - 1]!;
+    chain = plus(chain, residueChange(r));
+    if (r.symbol === "C") cys++;
+    const molecule = plus(chain, { H: -2 * Math.min(ends.disulfides, Math.floor(cys / 2)) });
     const span = `${k}–${L}`;
-    const source = "residues k…L with the C-terminal group; acetyl cap UNIMOD:1 (+C2H2O)";
     out.push({ label: `truncation ${span}`, kind: "truncation", pair: false, molecule, copies: 1, source });
     out.push({
       label: `Ac-capped truncation ${span}`,
@@ -254,7 +267,7 @@ function truncations(residues: readonly Residue[], ends: PeptideEnds): Species[]
       source,
     });
   }
-  return out;
+  return out.reverse();
 }
 
 function pairs(
