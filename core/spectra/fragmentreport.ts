@@ -1,0 +1,123 @@
+// The answer of "which fragments does my spectrum show" three ways: formatted text for the
+// screen, plain text to copy (with the fragment map), and CSV.
+import { BR, bold } from "../text/markup";
+import { bondCoverage, type FragmentMap, fragmentMapText } from "./fragmentmap";
+import { type PeakMatches, unmatchedCount } from "./fragmentmatch";
+import { familyOf, type IonTable, nameOf } from "./iontable";
+import type { PeakList } from "./peaklist";
+import { skippedText } from "./peaklist";
+import { asciiName, unicodeName } from "./plainname";
+import { csvRow, daText, mzText, observedText, ppmText } from "./printing";
+import type { Tolerance } from "./tolerance";
+
+export interface SpectrumContext {
+  /** The peptide as written, "Ac-GRGDSPK-NH2". */
+  readonly peptide: string;
+  /** "b/y", "a/x, b/y, immonium". */
+  readonly series: string;
+  readonly average: boolean;
+  readonly tolerance: Tolerance;
+  readonly list: PeakList;
+}
+
+export function spectrumAssumptions(ctx: SpectrumContext): string {
+  const masses = ctx.average ? "average" : "monoisotopic";
+  return `${ctx.peptide}: ${ctx.series} ions of the fragment list, ${masses} masses, as m/z with the proton (the list's hydrogen atom less one electron, 0.00054858 u); tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}.`;
+}
+
+export function summaryText(matched: readonly PeakMatches[], map: FragmentMap, ctx: SpectrumContext): string {
+  const unmatched = unmatchedCount(matched);
+  const { seen, bonds } = bondCoverage(map);
+  const skipped = skippedText(ctx.list);
+  const peaks = `${matched.length} peak${matched.length === 1 ? "" : "s"}: ${matched.length - unmatched} matched, ${unmatched} unmatched`;
+  return `${peaks}${skipped ? `; ${skipped}` : ""}. Bonds seen: ${seen} of ${bonds}.`;
+}
+
+const intensityText = (intensity: number): string => (Number.isNaN(intensity) ? "" : observedText(intensity));
+
+const matchText = (
+  m: PeakMatches,
+  table: IonTable,
+  name: (formatted: string) => string,
+  ascii = false,
+): string =>
+  m.matches
+    .map((x) => {
+      const r = table.order[x.ion]!;
+      const what =
+        familyOf(table.list, r) === "immonium" ? `${nameOf(table.list, r)} immonium` : nameOf(table.list, r);
+      return `${name(what)} ${ppmText((x.error / table.mz[x.ion]!) * 1e6, ascii)} ppm`;
+    })
+    .join(" / ");
+
+/** Formatted text for the result paragraph: one line per peak in the order pasted. */
+export function spectrumAnswer(
+  matched: readonly PeakMatches[],
+  table: IonTable,
+  map: FragmentMap,
+  ctx: SpectrumContext,
+): string {
+  const lines = [spectrumAssumptions(ctx), bold(summaryText(matched, map, ctx)), ""];
+  for (const m of matched) {
+    const intensity = intensityText(m.peak.intensity);
+    const head = `${observedText(m.peak.mz)}${intensity ? ` (${intensity})` : ""}`;
+    lines.push(`${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, (n) => n)}`);
+  }
+  return lines.join(BR);
+}
+
+/** Plain text to copy: the summary, the fragment map and the peaks. */
+export function spectrumText(
+  matched: readonly PeakMatches[],
+  table: IonTable,
+  map: FragmentMap,
+  ctx: SpectrumContext,
+): string {
+  const lines = [
+    "Which fragments does my spectrum show",
+    spectrumAssumptions(ctx),
+    summaryText(matched, map, ctx),
+    "",
+  ];
+  lines.push(fragmentMapText(map), "");
+  for (const m of matched) {
+    const intensity = intensityText(m.peak.intensity);
+    const head = `${observedText(m.peak.mz)}${intensity ? ` (${intensity})` : ""}`;
+    lines.push(`${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, unicodeName)}`);
+  }
+  return `${lines.join("\n")}\n`;
+}
+
+const CSV_HEADER = [
+  "observed m/z",
+  "intensity",
+  "ion",
+  "series",
+  "calculated m/z",
+  "error (Da)",
+  "error (ppm)",
+];
+
+/** CSV: one row per match, one row with an empty ion for an unmatched peak. */
+export function spectrumCsv(matched: readonly PeakMatches[], table: IonTable, ctx: SpectrumContext): string {
+  let csv = csvRow([`# ${spectrumAssumptions(ctx)}`]) + csvRow(CSV_HEADER);
+  for (const m of matched) {
+    const observed = observedText(m.peak.mz);
+    const intensity = intensityText(m.peak.intensity);
+    if (m.matches.length === 0) csv += csvRow([observed, intensity, "", "", "", "", ""]);
+    for (const x of m.matches) {
+      const r = table.order[x.ion]!;
+      const mz = table.mz[x.ion]!;
+      csv += csvRow([
+        observed,
+        intensity,
+        asciiName(nameOf(table.list, r)),
+        familyOf(table.list, r),
+        mzText(mz),
+        daText(x.error, true),
+        ppmText((x.error / mz) * 1e6, true),
+      ]);
+    }
+  }
+  return csv;
+}

@@ -1,0 +1,31 @@
+// How the spectrum tools print numbers and table cells: m/z to 4 decimals as a mass spectrometer
+// shows them, errors with their sign, CSV cells quoted where a spreadsheet needs it.
+import { printNumber } from "../text/numbers";
+
+export const mzText = (mz: number): string => mz.toFixed(4);
+
+/** An observed value as the list gave it: the shortest form of the number read. */
+export const observedText = (mz: number): string => printNumber(mz);
+
+const signed = (value: string, minus: string): string =>
+  value.startsWith("-") ? `${minus}${value.slice(1)}` : `+${value}`;
+
+/** "+0.3 ppm", "−1.2 ppm" (a true minus sign), or with ASCII "-" for CSV. */
+export function ppmText(ppm: number, ascii = false): string {
+  const rounded = Math.abs(ppm) < 0.05 ? "0.0" : ppm.toFixed(1);
+  return signed(rounded, ascii ? "-" : "−");
+}
+
+export function daText(error: number, ascii = false): string {
+  const rounded = Math.abs(error) < 0.000005 ? "0.00000" : error.toFixed(5);
+  return signed(rounded, ascii ? "-" : "−");
+}
+
+/** One CSV cell: quoted when it holds a comma, a quote or a line break; a leading =, +, - or @ is
+ * kept from being read as a formula. */
+export function csvCell(value: string): string {
+  const safe = /^[=+\-@\t\r]/.test(value) && !/^[+-]?\d/.test(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
+}
+
+export const csvRow = (cells: readonly string[]): string => `${cells.map(csvCell).join(",")}\r\n`;
