@@ -4,8 +4,13 @@
 // screen for 300 and 2,000 residues.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { peptideFragmentation } from "../core/peptides/fragmentation";
+import { peptideFragmentation, peptideFragmentationWith } from "../core/peptides/fragmentation";
+import { readNotation } from "../core/peptides/notation";
+import { assumedLines, chargeFacts, esiFacts, extinctionLines, gravyLine } from "../core/peptides/panelfacts";
 import { peptideProperties } from "../core/peptides/peptideproperties";
+import { synthesisedProperties } from "../core/peptides/synthesised";
+import { chargedGroups, peptideMasses } from "../core/peptides/termini";
+import { basicGroups, weighingLines } from "../core/peptides/weighing";
 import { toSafeHtml } from "../core/text/formatted";
 import { median, ms, timeMedian } from "./measure";
 import { ALL_IONS, PEPTIDE_LENGTHS, peptideSequence } from "./peptidesequences";
@@ -57,7 +62,7 @@ async function browser(): Promise<void> {
     for (const length of [300, 2000]) {
       await page.fill("#peptide", peptideSequence(length));
       const handler: number[] = [];
-      const shown: number[] = [];
+      const shownFragments: number[] = [];
       for (let i = 0; i < PRESSES; i++) {
         // From the press to the frame that shows the answer: the handler, then style, layout and
         // paint of the new result, which end before a task queued from the next frame runs.
@@ -73,21 +78,95 @@ async function browser(): Promise<void> {
             }),
         );
         handler.push(times[0]);
-        shown.push(times[1]);
+        shownFragments.push(times[1]);
       }
       console.log(
-        `browser, ${length.toLocaleString("en")} residues, all ions: press to answer shown ${ms(median(shown))} ` +
+        `browser, ${length.toLocaleString("en")} residues, all ions: press to answer shown ${ms(median(shownFragments))} ` +
           `(handler ${ms(median(handler))}; median of ${PRESSES})`,
       );
     }
     console.log("aim: press to answer shown for 2,000 residues < 300 ms");
+
+    await page.goto(`${server.url}#peptideproperties`);
+    await page.waitForSelector("body[data-screen=peptideproperties]");
+    await page.click("details.more summary");
+    await page.selectOption("#nterminus", "Ac");
+    await page.selectOption("#cterminus", "NH2");
+    await page.fill("#peptide", peptideSequence(34_350));
+    const shown: number[] = [];
+    for (let i = 0; i < PRESSES; i++) {
+      shown.push(
+        await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const start = performance.now();
+              document.querySelector<HTMLButtonElement>("#calculate")!.click();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            }),
+        ),
+      );
+    }
+    console.log(
+      `browser, peptide properties of 34,350 residues as Ac-…-NH2, panel open (plot, ESI table, weighing): ` +
+        `press to answer shown ${ms(median(shown))} (median of ${PRESSES})`,
+    );
   } finally {
     await chromium.close();
     await server.stop();
   }
 }
 
+const CAPPED = { nTerminus: "Ac", cTerminus: "NH2", disulfides: 1 } as const;
+const WEIGHING = {
+  saltform: "tfa",
+  wmolarity: "10",
+  wmolarityunit: "1000",
+  wvolume: "1",
+  wvolumeunit: "1000",
+};
+
+/** Everything a press of the property screen adds beyond the plain answer, as the screen asks for it. */
+function panelAnswers(typed: string): unknown[] {
+  const reply = synthesisedProperties(typed, CAPPED)!;
+  const { residues } = reply;
+  return [
+    readNotation(`Ac-${typed}-NH2`),
+    assumedLines(residues, CAPPED),
+    extinctionLines(residues, CAPPED),
+    gravyLine(residues),
+    chargeFacts(residues, CAPPED, "7.4"),
+    esiFacts(residues, CAPPED),
+    weighingLines(
+      peptideMasses(residues, CAPPED).average,
+      basicGroups(residues, chargedGroups(residues, CAPPED)),
+      WEIGHING,
+    ),
+  ];
+}
+
+function newAnswers(): void {
+  for (const length of PEPTIDE_LENGTHS) {
+    // At least two cysteines, so the bridge is possible.
+    const sequence = `CC${peptideSequence(length - 2)}`;
+    const runs = runsFor(length);
+    const panel = timeMedian(() => panelAnswers(sequence), runs, 3);
+    const ends = { nTerminus: "Ac", cTerminus: "NH2" };
+    const fragments = timeMedian(
+      () => peptideFragmentationWith(sequence, ALL_IONS, ends),
+      Math.min(runs, 9),
+      1,
+    );
+    console.log(
+      `${length.toLocaleString("en")} residues, Ac-…-NH2 with a bridge: properties with every panel answer ` +
+        `(notation, ends, ε280/ε205, GRAVY, charge at pH and curve of 281 points, ESI ions, weighing) ${ms(panel)}; ` +
+        `fragmentation with the termini ${ms(fragments)}`,
+    );
+  }
+  console.log("aim: every new answer for 34,350 residues together < 20 ms");
+}
+
 export async function run(): Promise<void> {
   core();
+  newAnswers();
   await browser();
 }

@@ -1,9 +1,14 @@
-// Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo and the
-// spacer from one template. Run: npx tsx scripts/tiles.ts
+// Draws the 21 menu tiles (108 × 75, and two and three times that for sharp phone screens), the logo, the
+// spacer and the web app's icons from one template, and the native shells' icons and launch screens
+// (scripts/native/icons.ts). Run: npx tsx scripts/tiles.ts
+// The tiles' corners are transparent (nothing drawn outside the rounded rectangle), so one set
+// serves the light and the dark page.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { MENUS } from "../www/screens/menus";
+import { mark } from "./mark";
+import { writeNativeIcons } from "./native/icons";
 import { escapeXml, svgToPng } from "./render";
 
 const root = join(import.meta.dirname, "..", "www");
@@ -53,24 +58,34 @@ function tile(label: string, hue: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="75" viewBox="0 0 108 75">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${hue}"/><stop offset="1" stop-color="${hue}" stop-opacity="0.86"/>
-  </linearGradient></defs>
+  </linearGradient>
+  <clipPath id="tile"><rect x="0.5" y="0.5" width="107" height="74" rx="12"/></clipPath></defs>
   <rect x="0.5" y="0.5" width="107" height="74" rx="12" fill="#0b1a20"/>
   <rect x="0.5" y="0.5" width="107" height="74" rx="12" fill="url(#g)"/>
-  ${hexagon(92, 60, 22)}${hexagon(14, 8, 12)}
+  <g clip-path="url(#tile)">${hexagon(92, 60, 22)}${hexagon(14, 8, 12)}</g>
   <g font-family="DejaVu Sans" font-weight="bold" font-size="${size}" fill="#ffffff" text-anchor="middle">${text}</g>
 </svg>`;
 }
 
-const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="183" height="52" viewBox="0 0 183 52">
-  <rect width="183" height="52" fill="#f6f8f9"/>
+/** The footer logo on the bar's background; the dark theme's bar has its own colours. */
+const logo = (
+  background: string,
+  name: string,
+  tagline: string,
+): string => `<svg xmlns="http://www.w3.org/2000/svg" width="183" height="52" viewBox="0 0 183 52">
+  <rect width="183" height="52" fill="${background}"/>
   <g transform="translate(26 26)">
     <polygon points="0,-18 15.6,-9 15.6,9 0,18 -15.6,9 -15.6,-9" fill="#0f5e6b"/>
     <polygon points="0,-10 8.7,-5 8.7,5 0,10 -8.7,5 -8.7,-5" fill="none" stroke="#ffffff" stroke-width="2.4"/>
     <circle cx="0" cy="0" r="3" fill="#ffffff"/>
   </g>
-  <text x="50" y="33" font-family="DejaVu Sans" font-weight="bold" font-size="22" fill="#0f5e6b">Velmora</text>
-  <text x="51" y="45" font-family="DejaVu Sans" font-size="8.5" fill="#4a5966">peptide &amp; lab companion</text>
+  <text x="50" y="33" font-family="DejaVu Sans" font-weight="bold" font-size="22" fill="${name}">Velmora</text>
+  <text x="51" y="45" font-family="DejaVu Sans" font-size="8.5" fill="${tagline}">peptide &amp; lab companion</text>
 </svg>`;
+
+// --bg, --accent and --muted of the two themes in www/design.css.
+const LOGO = logo("#f6f8f9", "#0f5e6b", "#4a5966");
+const LOGO_DARK = logo("#101719", "#5cc2cf", "#a9b7bf");
 
 // The app's icon: the logo's hexagon mark on the accent colour; the maskable one is full bleed,
 // its mark well inside the safe circle.
@@ -79,9 +94,7 @@ const icon = (
 ): string => `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
   <rect width="512" height="512" rx="${corner}" fill="#0f5e6b"/>
   <g transform="translate(256 256)">
-    <polygon points="0,-150 129.9,-75 129.9,75 0,150 -129.9,75 -129.9,-75" fill="none" stroke="#ffffff" stroke-width="26"/>
-    <polygon points="0,-78 67.5,-39 67.5,39 0,78 -67.5,39 -67.5,-39" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="16"/>
-    <circle r="24" fill="#ffffff"/>
+    ${mark("#ffffff")}
   </g>
 </svg>`;
 
@@ -120,7 +133,12 @@ async function main(): Promise<void> {
     writeFileSync(join(folder, "varologo@2x.png"), logo2);
     writeFileSync(join(folder, "varologo@3x.png"), logo3);
     writeFileSync(join(folder, "blank.gif"), BLANK_GIF);
+    for (const scale of [1, 2, 3] as const) {
+      const suffix = scale === 1 ? "" : `@${scale}x`;
+      writeFileSync(join(folder, `varologo-dark${suffix}.png`), svgToPng(LOGO_DARK, 183 * scale));
+    }
   }
+  await writeNativeIcons();
 }
 
 await main();

@@ -22,6 +22,13 @@ export function sortAminoAcids(table: AminoAcidRecord[], orderText: string): voi
   if (key) table.sort((a, b) => compareText(key(a), key(b)));
 }
 
+/** What the search field looks in: name, three-letter and one-letter code. */
+export const aminoAcidSearchFields = (r: AminoAcidRecord): readonly string[] => [
+  r.aminoacid,
+  r.abbrev,
+  r.letter,
+];
+
 export function aminoAcidList(table: readonly AminoAcidRecord[]): string {
   const entries = table.map((r) => entryLink(r.letter, `${r.aminoacid} (${r.abbrev}) ${r.letter}`));
   return writeList(entries, LIST_STYLES.aminoacidproperties);

@@ -6,6 +6,7 @@ import { readNumber } from "../text/numbers";
 import { compareNumber, sortByText } from "../text/textorder";
 import { BUFFER_PROPERTIES, type BufferRecord } from "./data/buffers";
 import { type FilteredList, filteredList } from "./filteredlist";
+import { searchList } from "./search";
 
 export type { BufferRecord };
 
@@ -30,10 +31,27 @@ export const suitsPh = (record: BufferRecord, ph: number): boolean =>
 
 export const bufferEntry = (r: BufferRecord): string => `${r.name}${BR} pKa: ${r.pka} | MW: ${r.mw}`;
 
-/** What the screen's Filter button does: sorts the table in place, then selects and writes. */
-export function filterBuffers(table: BufferRecord[], phText: string, orderText: string): FilteredList {
+/** What the search field looks in: the name, which carries the short forms ("HEPES"). */
+export const bufferSearchFields = (r: BufferRecord): readonly string[] => [r.name];
+
+/** Selects for the target pH and the search query, in the table's present order, and writes. */
+export function listBuffers(table: readonly BufferRecord[], phText: string, query = ""): FilteredList {
   const ph = readNumber(phText);
-  sortBuffers(table, readNumber(orderText));
-  const shown = table.filter((r) => suitsPh(r, ph));
+  const shown = searchList(
+    table.filter((r) => suitsPh(r, ph)),
+    query,
+    bufferSearchFields,
+  );
   return filteredList(table, shown, bufferEntry, LIST_STYLES.bufferproperty);
+}
+
+/** What the screen's Filter button does: sorts the table in place, then selects and writes. */
+export function filterBuffers(
+  table: BufferRecord[],
+  phText: string,
+  orderText: string,
+  query = "",
+): FilteredList {
+  sortBuffers(table, readNumber(orderText));
+  return listBuffers(table, phText, query);
 }

@@ -15,6 +15,14 @@ export const newCouplingProperties = (
 /** Sorts the table in place by abbreviation, case-blind. */
 export const sortReagents = (table: CouplingRecord[]): CouplingRecord[] => sortByText(table, (r) => r.abbrev);
 
+/** What the search field looks in: abbreviation, name and synonyms, CAS number (also typed without its dashes). */
+export const reagentSearchFields = (r: CouplingRecord): readonly string[] => [
+  r.abbrev,
+  r.name,
+  r.CAS,
+  r.CAS.replaceAll("-", ""),
+];
+
 /** The list in the table's order: each entry a link of abbreviation and name on two lines. */
 export function reagentList(table: readonly CouplingRecord[]): string {
   const entries = table.map((r) => entryLink(r.abbrev, r.abbrev + BR + r.name));

@@ -6,6 +6,7 @@ import { readNumber } from "../text/numbers";
 import { compareNumber, sortByText } from "../text/textorder";
 import { DETERGENT_PROPERTIES, type DetergentRecord, type DetergentType } from "./data/detergents";
 import { type FilteredList, filteredList } from "./filteredlist";
+import { searchList } from "./search";
 
 export type { DetergentRecord };
 
@@ -45,13 +46,26 @@ const GAP = ` ${NBSP}${NBSP}`;
 export const detergentEntry = (r: DetergentRecord): string =>
   `${r.name}${BR}MW: ${r.mw}${GAP}CMC: ${r.cmc}${GAP}AN: ${r.aggrnum}${GAP}AMW: ${r.avermicweight}${BR}Type: ${r.type}`;
 
+/** What the search field looks in: the name, which carries the short forms ("SDS"). */
+export const detergentSearchFields = (r: DetergentRecord): readonly string[] => [r.name];
+
+/** Selects the chosen type and the search query, in the table's present order, and writes. */
+export function listDetergents(
+  table: readonly DetergentRecord[],
+  filternText: string,
+  query = "",
+): FilteredList {
+  const shown = searchList(selectType(table, readNumber(filternText)), query, detergentSearchFields);
+  return filteredList(table, shown, detergentEntry, LIST_STYLES.detergentproperties);
+}
+
 /** What the screen's Filter button does: sorts the table in place, then selects and writes. */
 export function filterDetergents(
   table: DetergentRecord[],
   filternText: string,
   orderText: string,
+  query = "",
 ): FilteredList {
   sortDetergents(table, readNumber(orderText));
-  const shown = selectType(table, readNumber(filternText));
-  return filteredList(table, shown, detergentEntry, LIST_STYLES.detergentproperties);
+  return listDetergents(table, filternText, query);
 }

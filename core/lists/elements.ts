@@ -22,6 +22,9 @@ export function sortElements(table: ElementRecord[], orderText: string): void {
   if (order) table.sort(order);
 }
 
+/** What the search field looks in: name, symbol, atomic number. */
+export const elementSearchFields = (r: ElementRecord): readonly string[] => [r.name, r.symbol, r.atomicnum];
+
 /** Hydrogen (<sub>1</sub>H): the atomic number as a subscript in front of the symbol. */
 export function elementList(table: readonly ElementRecord[]): string {
   const entries = table.map((r) => entryLink(r.name, `${r.name} (${sub(r.atomicnum)}${r.symbol})`));

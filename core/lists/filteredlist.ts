@@ -7,6 +7,8 @@ export interface FilteredList {
   readonly recipe: string;
   /** The count line: "20 of 51 selected". */
   readonly filtered: string;
+  /** How many entries are shown. */
+  readonly shown: number;
 }
 
 export function filteredList<T>(
@@ -15,5 +17,9 @@ export function filteredList<T>(
   entry: (record: T) => string,
   style: ListStyle,
 ): FilteredList {
-  return { recipe: writeList(shown.map(entry), style), filtered: countLine(shown.length, table.length) };
+  return {
+    recipe: writeList(shown.map(entry), style),
+    filtered: countLine(shown.length, table.length),
+    shown: shown.length,
+  };
 }

@@ -39,6 +39,24 @@ describe("with the free ends, the calculators answer as before", () => {
   });
 });
 
+describe("any text and any ends", () => {
+  test("give an answer or a reason, never an exception", () => {
+    const ends = fc.record({
+      nTerminus: fc.oneof(fc.constantFrom("H", "Ac", "pGlu", "Fmoc"), fc.string()),
+      cTerminus: fc.oneof(fc.constantFrom("OH", "NH2", "NHEt"), fc.string()),
+      disulfides: fc.oneof(fc.integer({ min: -2, max: 4 }), fc.double()),
+    });
+    fc.assert(
+      fc.property(fc.string({ maxLength: 40 }), ends, (typed, peptideEnds) => {
+        const reply = synthesisedProperties(typed, peptideEnds);
+        if (reply !== undefined) expect("answer" in reply || "problem" in reply).toBe(true);
+        const fragments = peptideFragmentationWith(typed, ALL, peptideEnds);
+        if (fragments !== undefined) expect("answer" in fragments || "problem" in fragments).toBe(true);
+      }),
+    );
+  });
+});
+
 describe("with terminal groups and bridges", () => {
   test("Ac-GRGDSPK-NH2 in the calculator's format", () => {
     expect(

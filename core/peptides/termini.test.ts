@@ -133,6 +133,11 @@ describe("terminal groups", () => {
       ends("H", "OH", -1),
       "Disulfide bridges: -1 is not possible here; with 0 cysteines the number is a whole number from 0 to 0.",
     ],
+    [
+      "CC",
+      ends("H", "OH", Number.NaN),
+      "Disulfide bridges: type a whole number from 0 to 1 (this sequence has 2 cysteines).",
+    ],
     ["G", ends("Xx"), 'Unknown N-terminal group "Xx".'],
     ["G", ends("H", "Yy"), 'Unknown C-terminal group "Yy".'],
   ])("%s with %o cannot be made: %s", (sequence, peptideEnds, message) => {

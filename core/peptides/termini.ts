@@ -53,9 +53,13 @@ export function endsProblem(residues: readonly Residue[], ends: PeptideEnds): st
     const letters = Object.keys(n.fromResidue ?? {}).join(" or ");
     return `${n.label} (${n.name}) forms only from ${letters} as the first residue; this sequence starts with ${first.symbol}.`;
   }
-  const most = Math.floor(cysteineCount(residues) / 2);
+  const cysteines = cysteineCount(residues);
+  const most = Math.floor(cysteines / 2);
+  if (Number.isNaN(ends.disulfides)) {
+    return `Disulfide bridges: type a whole number from 0 to ${most} (this sequence has ${cysteines} cysteines).`;
+  }
   if (!Number.isInteger(ends.disulfides) || ends.disulfides < 0 || ends.disulfides > most) {
-    return `Disulfide bridges: ${ends.disulfides} is not possible here; with ${cysteineCount(residues)} cysteines the number is a whole number from 0 to ${most}.`;
+    return `Disulfide bridges: ${ends.disulfides} is not possible here; with ${cysteines} cysteines the number is a whole number from 0 to ${most}.`;
   }
   return undefined;
 }

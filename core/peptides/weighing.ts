@@ -1,6 +1,9 @@
 // Weighing a peptide for a stock solution: the molar weight of its salt form, and the stock
 // solution calculator's own sentence for it.
+
 import { type StockInputs, stockRecipe } from "../solutions/stocksolution";
+import { sub } from "../text/markup";
+import { printNumber, roundTo } from "../text/numbers";
 import { SALT_FORMS, type SaltForm } from "./data/saltforms";
 import { protonatableSites } from "./esi";
 import type { Residue } from "./residues";
@@ -32,4 +35,36 @@ export function saltWeight(peptideAverageMass: number, basic: number, formId: st
 /** The stock solution sentence for this molar weight: the same function as the stock solution screen. */
 export function weighingSentence(molarWeight: number, amounts: Omit<StockInputs, "molarweight">): string {
   return stockRecipe({ ...amounts, molarweight: String(molarWeight) });
+}
+
+const subscripted = (formula: string): string => formula.replace(/\d+/g, (digits) => sub(digits));
+
+/** The weighing controls of the panel, as text, by control id. */
+export interface WeighingInputs {
+  readonly saltform: string;
+  readonly wmolarity: string;
+  readonly wmolarityunit: string;
+  readonly wvolume: string;
+  readonly wvolumeunit: string;
+}
+
+/** What is weighed, and the stock solution sentence for it (molar weight to 4 decimals, as shown). */
+export function weighingLines(
+  averageMass: number,
+  basic: number,
+  inputs: WeighingInputs,
+): { readonly salt: string; readonly sentence: string } {
+  const { form, counterIons, molarWeight } = saltWeight(averageMass, basic, inputs.saltform);
+  const shown = roundTo(molarWeight, 4);
+  const salt =
+    form.acid === undefined
+      ? `Free peptide: ${printNumber(shown)} g/mol.`
+      : `${form.text}: one ${form.acid.name} (${subscripted(form.acid.formula)}, ${printNumber(roundTo(form.acid.molarWeight, 4))} g/mol) per basic group (free N-terminus, K, R, H): ${counterIons} × ${subscripted(form.acid.formula)}, ${printNumber(shown)} g/mol.`;
+  const sentence = weighingSentence(shown, {
+    molarity: inputs.wmolarity,
+    molarityunit: inputs.wmolarityunit,
+    volume: inputs.wvolume,
+    volumeunit: inputs.wvolumeunit,
+  });
+  return { salt, sentence };
 }

@@ -103,6 +103,12 @@ function bind(root: HTMLElement, unit: Unit | undefined): void {
       event.target instanceof HTMLElement ? event.target.closest<HTMLElement>("[data-change]") : null;
     if (target) run(target.dataset.change);
   });
+  // A search field narrows its list on every keystroke.
+  root.addEventListener("input", (event) => {
+    const target =
+      event.target instanceof HTMLElement ? event.target.closest<HTMLElement>("[data-input]") : null;
+    if (target) run(target.dataset.input);
+  });
   root.addEventListener("keydown", (event) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;

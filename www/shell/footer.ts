@@ -15,7 +15,13 @@ export function footer(folder: string, openExternal: (address: string) => void):
   link.className = "logo";
   const logo = image(`${folder}images/varologo.gif`, 183, 52, "Velmora, the maker's web site");
   logo.srcset = `${folder}images/varologo@2x.png 2x, ${folder}images/varologo@3x.png 3x`;
-  link.append(logo);
+  // The dark theme's bar has a logo drawn on its own background colour.
+  const picture = document.createElement("picture");
+  const dark = document.createElement("source");
+  dark.media = "(prefers-color-scheme: dark)";
+  dark.srcset = `${folder}images/varologo-dark.png 1x, ${folder}images/varologo-dark@2x.png 2x, ${folder}images/varologo-dark@3x.png 3x`;
+  picture.append(dark, logo);
+  link.append(picture);
   link.addEventListener("click", (event) => {
     event.preventDefault();
     openExternal(MAKER_URL);

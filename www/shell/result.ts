@@ -10,6 +10,17 @@ export function writePlain(box: HTMLTextAreaElement, text: string): void {
   box.value = text;
 }
 
+/** Formatted lines as one paragraph each, replacing the container's content. */
+export function writeParagraphs(container: HTMLElement, lines: readonly string[]): void {
+  container.replaceChildren(
+    ...lines.map((line) => {
+      const paragraph = document.createElement("p");
+      writeFormatted(paragraph, line);
+      return paragraph;
+    }),
+  );
+}
+
 export function writeText(element: HTMLElement, text: string): void {
   element.textContent = text;
 }

@@ -1,22 +1,29 @@
-// The coupling reagent list screen: drawn once by abbreviation; an entry opens the reagent's
-// structure and data in the overlay.
+// The coupling reagent list screen: drawn once by abbreviation and narrowed to what the search
+// field finds; an entry opens the reagent's structure and data in the overlay.
 import {
   findreagentByName,
   newCouplingProperties,
   reagentDetails,
   reagentList,
+  reagentSearchFields,
   sortReagents,
 } from "../../core/lists/couplingreagents";
+import { searchList } from "../../core/lists/search";
 import { overlayHandlers } from "../shell/overlay";
-import { writeFormatted } from "../shell/result";
+import { searchQuery, writeSearchedList } from "../shell/search";
 import type { UnitFactory } from "./unit";
 
 const couplingreagents: UnitFactory = ({ root, control }) => {
   const couplingProperties = newCouplingProperties();
 
+  const search = (): void => {
+    const shown = searchList(couplingProperties, searchQuery(control), reagentSearchFields);
+    writeSearchedList(control, reagentList(shown), shown.length, couplingProperties.length);
+  };
+
   const fill = (): void => {
     sortReagents(couplingProperties);
-    writeFormatted(control("recipe"), reagentList(couplingProperties));
+    search();
   };
 
   const overlay = overlayHandlers(
@@ -24,7 +31,7 @@ const couplingreagents: UnitFactory = ({ root, control }) => {
     (abbrev) => findreagentByName(couplingProperties, abbrev),
     reagentDetails,
   );
-  return { handlers: { fill, ...overlay }, opening: "fill" };
+  return { handlers: { fill, search, ...overlay }, opening: "fill" };
 };
 
 export default couplingreagents;

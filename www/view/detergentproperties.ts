@@ -1,22 +1,24 @@
-// The detergent screen: one type or all, by name, CMC or weight, with a count line.
-import { filterDetergents, newDeterProperties } from "../../core/lists/detergents";
-import { writeFormatted, writeText } from "../shell/result";
+// The detergent screen: one type or all, by name, CMC or weight, with a count line; the search
+// field narrows what the last press of Filter selected.
+import { filterDetergents, listDetergents, newDeterProperties } from "../../core/lists/detergents";
+import { searchQuery, writeFilteredList } from "../shell/search";
 import type { UnitFactory } from "./unit";
 
 const detergentproperties: UnitFactory = ({ control }) => {
   const deterProperties = newDeterProperties();
+  // The type selector as read by the last press: choosing a type changes nothing until Filter.
+  let filternText = "";
 
   const filter = (): void => {
-    const { recipe, filtered } = filterDetergents(
-      deterProperties,
-      control<HTMLSelectElement>("filtern").value,
-      control<HTMLSelectElement>("order").value,
-    );
-    writeFormatted(control("recipe"), recipe);
-    writeText(control("filtered"), filtered);
+    filternText = control<HTMLSelectElement>("filtern").value;
+    const order = control<HTMLSelectElement>("order").value;
+    writeFilteredList(control, filterDetergents(deterProperties, filternText, order, searchQuery(control)));
   };
 
-  return { handlers: { filter }, opening: "filter" };
+  const search = (): void =>
+    writeFilteredList(control, listDetergents(deterProperties, filternText, searchQuery(control)));
+
+  return { handlers: { filter, search }, opening: "filter" };
 };
 
 export default detergentproperties;

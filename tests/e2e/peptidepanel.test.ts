@@ -1,0 +1,215 @@
+// The panel after the peptide calculators' result: closed at first, the notation notice with its
+// one tap, terminal groups and bridges, the charge plot, ESI ions and the weighing.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { peptideFragmentation } from "../../core/peptides/fragmentation";
+import { peptideProperties } from "../../core/peptides/peptideproperties";
+import { toSafeHtml } from "../../core/text/formatted";
+import { openScreen, watchErrors } from "./helpers";
+
+async function press(page: Page, typed: string): Promise<void> {
+  await page.locator("#peptide").fill(typed);
+  await page.locator("#calculate").click();
+}
+
+async function expectAxeClean(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
+test.describe("peptide properties panel", () => {
+  test("Ac-GRGDSPK-NH2: the letters-only answer with a notice, then one tap reads it as written", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openScreen(page, "peptideproperties");
+    await expect(page.locator("details.more")).not.toHaveAttribute("open");
+    await expect(page.locator("#notation")).toBeHidden();
+
+    await press(page, "Ac-GRGDSPK-NH2");
+    // Nothing changes without the tap: the answer is the letters-only one.
+    await expect(page.locator("#peptide")).toHaveValue("ACGRGDSPKNH");
+    expect(await page.locator("#recipe").innerHTML()).toBe(
+      toSafeHtml(peptideProperties("ACGRGDSPKNH")!.answer),
+    );
+    await expect(page.locator("#notationtext")).toHaveText("Read as letters: ACGRGDSPKNH");
+    const tap = page.getByRole("button", { name: "Read as Ac-GRGDSPK-NH2" });
+    await expect(tap).toBeVisible();
+    await expect(page.locator("details.more")).not.toHaveAttribute("open");
+
+    await tap.click();
+    await expect(page.locator("#peptide")).toHaveValue("GRGDSPK");
+    await expect(page.locator("#nterminus")).toHaveValue("Ac");
+    await expect(page.locator("#cterminus")).toHaveValue("NH2");
+    await expect(page.locator("details.more")).toHaveAttribute("open");
+    await expect(page.locator("#notation")).toBeHidden();
+    await expect(page.locator("#recipe")).toHaveText(
+      "Chemical formula: C30H52N12O11Monoisotopic mass: 756.38785Average mass: 756.80768" +
+        "Isoelectric point (Bjellqvist): 11.16Charge at pH7: 1Hydrophobicity (Kyte&Doolittle): -15.1",
+    );
+    await expect(page.locator("#assumed p").first()).toHaveText(
+      "N-terminus: acetyl, Ac- (+C2H2O, UNIMOD:1); no N-terminal amino charge",
+    );
+    await expect(page.locator("#assumed p").nth(1)).toHaveText(
+      "C-terminus: amide, -NH2 (+HN −O, UNIMOD:2); no C-terminal carboxyl charge",
+    );
+    await expect(page.locator("#extinction p").first()).toHaveText(
+      "No Trp or Tyr: A280 cannot quantify this peptide; ε205 is the number to use.",
+    );
+    await expect(page.locator("#gravy")).toHaveText(
+      "GRAVY (mean Kyte–Doolittle hydropathy): -2.157, the sum -15.1 over 7 residues",
+    );
+    const rows = page.locator("#esi tbody tr");
+    await expect(rows).toHaveCount(6);
+    await expect(rows.nth(1)).toHaveText("[M+2H]2+2+379.2012379.4111");
+    await expect(rows.nth(5)).toHaveText("[M−H]−1−755.3806755.8004");
+    expect(errors).toEqual([]);
+  });
+
+  test("the charge plot: an image with a name and a text alternative, pH 7 and the pI marked", async ({
+    page,
+  }) => {
+    await openScreen(page, "peptideproperties");
+    await page.locator("details.more summary").click();
+    await page.locator("#chargeph").fill("11.16");
+    await press(page, "GRGDSPK");
+    const plot = page.getByRole("img", { name: "Net charge from pH 0 to 14" });
+    await expect(plot).toBeVisible();
+    await expect(plot.locator("path.curve")).toHaveCount(1);
+    await expect(plot.locator("line.ph7")).toHaveCount(1);
+    // The pI marked is the one the answer states.
+    await expect(page.locator("#recipe")).toContainText("Isoelectric point (Bjellqvist): 8.65");
+    await expect(plot.locator("text.pilabel")).toHaveText("pI 8.65");
+    await expect(page.locator("#chargeplotcaption")).toHaveText(
+      /^Net charge at pH 0: \+2\.99, 2: \+2\.59, 4: .*, 14: -1\.97; isoelectric point 8\.65 \(solid line\); pH 7 dashed\.$/,
+    );
+    await expect(page.locator("#chargeatph")).toHaveText("Net charge at pH 11.16: -1");
+    // The marked pI is where the drawn curve meets the zero line.
+    const [circle, zero] = await Promise.all([
+      plot.locator("circle.pi").getAttribute("cy"),
+      plot.locator("line.zero").getAttribute("y1"),
+    ]);
+    expect(circle).toBe(zero);
+  });
+
+  test("weighing a TFA salt: one counter-ion per basic group, the stock solution sentence", async ({
+    page,
+  }) => {
+    await openScreen(page, "peptideproperties");
+    await page.locator("details.more summary").click();
+    await page.locator("#nterminus").selectOption("Ac");
+    await page.locator("#cterminus").selectOption("NH2");
+    await page.getByLabel("Weighed as").selectOption("tfa");
+    await page.getByLabel("Concentration of the stock solution").fill("10");
+    await page.getByLabel("Volume of the stock solution").fill("1");
+    await press(page, "GRGDSPK");
+    await expect(page.locator("#weighing")).toHaveText(
+      "TFA salt: one trifluoroacetic acid (C2HF3O2, 114.0233 g/mol) per basic group (free N-terminus, K, R, H): " +
+        "2 × C2HF3O2, 984.8544 g/mol." +
+        "Weight in 9.848543999999999 milligram [mg] of the compound and fill up to 1 milliliter [ml]",
+    );
+    // The stock solution screen gives the same sentence for the same molar weight.
+    await openScreen(page, "stocksolution");
+    await page.locator("#molarweight").fill("984.8544");
+    await page.locator("#molarity").fill("10");
+    await page.locator("#molarityunit").selectOption("1000");
+    await page.locator("#volumeunit").selectOption("1000");
+    await page.locator("#calculate").click();
+    await expect(page.locator("#recipe")).toHaveValue(
+      "Weight in 9.848543999999999 milligram [mg] of the compound and fill up to 1 milliliter [ml]",
+    );
+  });
+
+  test("bridges and a pyroglutamate that does not fit give a message, and Enter in a panel field presses", async ({
+    page,
+  }) => {
+    await openScreen(page, "peptideproperties");
+    await page.locator("details.more summary").click();
+    await page.locator("#disulfides").fill("1");
+    await press(page, "CGC");
+    await expect(page.locator("#recipe")).toContainText("Chemical formula: C8H13N3O4S2");
+    await page.locator("#disulfides").fill("2");
+    await page.locator("#disulfides").press("Enter");
+    await expect(page.locator("#recipe")).toHaveText(
+      "Disulfide bridges: 2 is not possible here; with 2 cysteines the number is a whole number from 0 to 1.",
+    );
+    await page.locator("#disulfides").fill("0");
+    await page.locator("#nterminus").selectOption("pGlu");
+    await press(page, "grg");
+    await expect(page.locator("#recipe")).toHaveText(
+      "pGlu- (pyroglutamyl) forms only from Q or E as the first residue; this sequence starts with G.",
+    );
+    await expect(page.locator("#esi")).toHaveText("...");
+  });
+
+  test("with every new control at its default, the answers are the calculator's own", async ({ page }) => {
+    await openScreen(page, "peptideproperties");
+    await page.locator("details.more summary").click();
+    for (const typed of ["PEPTIDE", "ACDEFGHIKLMNPQRSTVWY", "c", "H-Gly-OH"]) {
+      await press(page, typed);
+      expect(await page.locator("#recipe").innerHTML()).toBe(toSafeHtml(peptideProperties(typed)!.answer));
+    }
+  });
+
+  test("axe-clean with the panel open and the notice shown; 44 px targets; no sideways scroll", async ({
+    page,
+  }) => {
+    await openScreen(page, "peptideproperties");
+    await press(page, "H-Cys-Tyr-Cys-NH2");
+    await page.locator("details.more summary").click();
+    await expect(page.locator("#chargeplot svg")).toBeVisible();
+    await expectAxeClean(page);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    for (const selector of [
+      "details.more summary",
+      "#readas",
+      "#nterminus",
+      "#disulfides",
+      "#saltform",
+      "#wvolumeunit",
+    ]) {
+      expect((await page.locator(selector).boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
+test.describe("peptide fragmentation panel", () => {
+  test("terminal groups shift the b and y ions and the precursor; every cysteine is free", async ({
+    page,
+  }) => {
+    await openScreen(page, "peptidefragmentation");
+    await expect(page.locator("details.more")).not.toHaveAttribute("open");
+    await page.locator("details.more summary").click();
+    await page.getByLabel("N-terminus").selectOption("Ac");
+    await page.getByLabel("C-terminus").selectOption("NH2");
+    await press(page, "GRG");
+    const lines = (await page.locator("#recipe").innerHTML()).split("<br>");
+    expect(lines).toContain("256.141 : b2");
+    expect(lines).toContain("75.0558 : y1");
+    expect(lines).toContain("330.189 : [M+H]<sup>+</sup>");
+    await expect(page.locator("#assumed p").last()).toHaveText(
+      "Every cysteine is taken as free: a disulfide bridge joins two fragments, which this list does not model.",
+    );
+  });
+
+  test("the notice and its tap, and the defaults answer as before", async ({ page }) => {
+    await openScreen(page, "peptidefragmentation");
+    await press(page, "H-Gly-Arg-Gly-NH2");
+    await expect(page.locator("#peptide")).toHaveValue("HGLYARGGLYNH");
+    await expect(page.locator("#notationtext")).toHaveText("Read as letters: HGLYARGGLYNH");
+    await page.getByRole("button", { name: "Read as GRG-NH2" }).click();
+    await expect(page.locator("#peptide")).toHaveValue("GRG");
+    await expect(page.locator("#cterminus")).toHaveValue("NH2");
+    await expect(page.locator("#recipe")).toContainText("75.0558 : y1");
+
+    await page.locator("#cterminus").selectOption("OH");
+    await press(page, "PEPTIDEK");
+    const options = { ax: false, by: true, cz: false, i: false, isotope: "0" };
+    expect(await page.locator("#recipe").innerHTML()).toBe(
+      toSafeHtml(peptideFragmentation("PEPTIDEK", options)!.answer),
+    );
+    await expect(page.locator("#notation")).toBeHidden();
+    await expectAxeClean(page);
+  });
+});

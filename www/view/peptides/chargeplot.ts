@@ -1,0 +1,133 @@
+// The net charge curve from pH 0 to 14 as an SVG plot, built with DOM calls from numbers only:
+// axes with ticks, the zero line, pH 7 dashed, the isoelectric point marked, and a caption that
+// says in words what the plot shows.
+import type { ChargeFacts } from "../../../core/peptides/panelfacts";
+import { printNumber, roundTo } from "../../../core/text/numbers";
+
+const SVG = "http://www.w3.org/2000/svg";
+const WIDTH = 320;
+const HEIGHT = 220;
+const LEFT = 44;
+const RIGHT = 10;
+const TOP = 14;
+const BOTTOM = 36;
+
+function svg<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Readonly<Record<string, string | number>>,
+  text?: string,
+): SVGElementTagNameMap[K] {
+  const element = document.createElementNS(SVG, tag);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+/** 1, 2 or 5 times a power of ten: about five steps over the span. */
+export function tickStep(span: number): number {
+  const raw = span / 5;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const scaled = raw / power;
+  return (scaled <= 1 ? 1 : scaled <= 2 ? 2 : scaled <= 5 ? 5 : 10) * power;
+}
+
+const signed = (value: number): string => {
+  const text = printNumber(roundTo(value, 2));
+  return value > 0.005 ? `+${text}` : text;
+};
+
+/** Replaces the figure's content with the plot of the facts and its caption. */
+export function drawChargePlot(figure: HTMLElement, facts: ChargeFacts): void {
+  const { curve, isoelectric } = facts;
+  let low = 0;
+  let high = 0;
+  for (const { charge } of curve) {
+    low = Math.min(low, charge);
+    high = Math.max(high, charge);
+  }
+  const step = tickStep(Math.max(high - low, 1));
+  low = Math.floor(low / step) * step;
+  high = Math.max(Math.ceil(high / step) * step, low + step);
+  const x = (pH: number): number => LEFT + ((WIDTH - LEFT - RIGHT) * pH) / 14;
+  const y = (charge: number): number => TOP + ((HEIGHT - TOP - BOTTOM) * (high - charge)) / (high - low);
+  const at = (value: number): string => value.toFixed(1);
+
+  const plot = svg("svg", {
+    viewBox: `0 0 ${WIDTH} ${HEIGHT}`,
+    role: "img",
+    "aria-labelledby": "chargeplottitle",
+    "aria-describedby": "chargeplotcaption",
+    class: "plot",
+  });
+  plot.append(svg("title", { id: "chargeplottitle" }, "Net charge from pH 0 to 14"));
+
+  for (let tick = low; tick <= high + step / 2; tick += step) {
+    const value = roundTo(tick, 10);
+    plot.append(
+      svg("line", {
+        x1: LEFT,
+        x2: WIDTH - RIGHT,
+        y1: at(y(value)),
+        y2: at(y(value)),
+        class: value === 0 ? "zero" : "grid",
+      }),
+    );
+    plot.append(svg("text", { x: LEFT - 5, y: at(y(value) + 4), class: "tick end" }, printNumber(value)));
+  }
+  for (let pH = 0; pH <= 14; pH += 2) {
+    plot.append(
+      svg("line", {
+        x1: at(x(pH)),
+        x2: at(x(pH)),
+        y1: HEIGHT - BOTTOM,
+        y2: HEIGHT - BOTTOM + 4,
+        class: "axis",
+      }),
+    );
+    plot.append(svg("text", { x: at(x(pH)), y: HEIGHT - BOTTOM + 16, class: "tick middle" }, String(pH)));
+  }
+  plot.append(
+    svg("line", { x1: LEFT, x2: LEFT, y1: TOP, y2: HEIGHT - BOTTOM, class: "axis" }),
+    svg("line", { x1: LEFT, x2: WIDTH - RIGHT, y1: HEIGHT - BOTTOM, y2: HEIGHT - BOTTOM, class: "axis" }),
+    svg("text", { x: (LEFT + WIDTH - RIGHT) / 2, y: HEIGHT - 4, class: "label middle" }, "pH"),
+    svg(
+      "text",
+      {
+        x: 12,
+        y: (TOP + HEIGHT - BOTTOM) / 2,
+        class: "label middle",
+        transform: `rotate(-90 12 ${(TOP + HEIGHT - BOTTOM) / 2})`,
+      },
+      "net charge",
+    ),
+    svg("line", { x1: at(x(7)), x2: at(x(7)), y1: TOP, y2: HEIGHT - BOTTOM, class: "ph7" }),
+  );
+  const path = curve.map((p, i) => `${i === 0 ? "M" : "L"}${at(x(p.pH))} ${at(y(p.charge))}`).join("");
+  plot.append(svg("path", { d: path, class: "curve" }));
+  if (typeof isoelectric === "number" && isoelectric >= 0 && isoelectric <= 14) {
+    const px = x(isoelectric);
+    plot.append(
+      svg("line", { x1: at(px), x2: at(px), y1: TOP, y2: HEIGHT - BOTTOM, class: "pi" }),
+      svg("circle", { cx: at(px), cy: at(y(0)), r: 4, class: "pi" }),
+      svg(
+        "text",
+        {
+          x: at(px + (px > WIDTH - 80 ? -4 : 4)),
+          y: TOP + 10,
+          class: `pilabel ${px > WIDTH - 80 ? "end" : "start"}`,
+        },
+        `pI ${printNumber(isoelectric)}`,
+      ),
+    );
+  }
+
+  const caption = document.createElement("figcaption");
+  caption.id = "chargeplotcaption";
+  const samples = curve.filter((p) => Number.isInteger(roundTo(p.pH, 9)) && roundTo(p.pH, 9) % 2 === 0);
+  const point =
+    typeof isoelectric === "number"
+      ? `isoelectric point ${printNumber(isoelectric)} (solid line)`
+      : `no isoelectric point: ${isoelectric}`;
+  caption.textContent = `Net charge at pH ${samples.map((p) => `${printNumber(roundTo(p.pH, 9))}: ${signed(p.charge)}`).join(", ")}; ${point}; pH 7 dashed.`;
+  figure.replaceChildren(plot, caption);
+}

@@ -1,0 +1,39 @@
+// The ESI ion table: ion, charge, monoisotopic and average m/z, built with DOM calls.
+import type { EsiIon } from "../../../core/peptides/esi";
+import { printNumber, roundTo } from "../../../core/text/numbers";
+import { writeFormatted } from "../../shell/result";
+
+const cell = (tag: "th" | "td", text: string): HTMLTableCellElement => {
+  const element = document.createElement(tag);
+  element.textContent = text;
+  return element;
+};
+
+const mz = (value: number): string => printNumber(roundTo(value, 4));
+
+export function writeEsiTable(container: HTMLElement, ions: readonly EsiIon[]): void {
+  const table = document.createElement("table");
+  const caption = document.createElement("caption");
+  caption.textContent =
+    "m/z with the proton mass 1.007276467 u and the electron mass 0.000548580 u (CODATA 2018); Na+ and K+ are the atoms less one electron.";
+  const head = document.createElement("tr");
+  for (const title of ["Ion", "z", "m/z mono", "m/z average"]) {
+    const th = cell("th", title);
+    th.scope = "col";
+    head.append(th);
+  }
+  const body = document.createElement("tbody");
+  for (const ion of ions) {
+    const row = document.createElement("tr");
+    const name = document.createElement("th");
+    name.scope = "row";
+    writeFormatted(name, ion.name);
+    const charge = ion.charge > 0 ? `${ion.charge}+` : `${-ion.charge}−`;
+    row.append(name, cell("td", charge), cell("td", mz(ion.monoisotopic)), cell("td", mz(ion.average)));
+    body.append(row);
+  }
+  const thead = document.createElement("thead");
+  thead.append(head);
+  table.append(caption, thead, body);
+  container.replaceChildren(table);
+}
