@@ -47,6 +47,14 @@ const TEXT_PAIRS = [
   ["--drawing-text", "--drawing-bg"],
   ["--text", "--notice-bg"],
   ["--mark", "--surface"],
+  ["--ion-a", "--surface"],
+  ["--ion-b", "--surface"],
+  ["--ion-c", "--surface"],
+  ["--ion-x", "--surface"],
+  ["--ion-y", "--surface"],
+  ["--ion-z", "--surface"],
+  ["--ion-other", "--surface"],
+  ["--ion-none", "--surface"],
 ] as const;
 
 const CONTROL_PAIRS = [

@@ -50,20 +50,22 @@ const matchText = (
     })
     .join(" / ");
 
-/** Formatted text for the result paragraph: one line per peak in the order pasted. */
+/** Formatted text for the screen: what was assumed with the counts, and one line per peak in the order pasted. */
 export function spectrumAnswer(
   matched: readonly PeakMatches[],
   table: IonTable,
   map: FragmentMap,
   ctx: SpectrumContext,
-): string {
-  const lines = [spectrumAssumptions(ctx), bold(summaryText(matched, map, ctx)), ""];
-  for (const m of matched) {
+): { readonly summary: string; readonly peaks: string } {
+  const lines = matched.map((m) => {
     const intensity = intensityText(m.peak.intensity);
     const head = `${observedText(m.peak.mz)}${intensity ? ` (${intensity})` : ""}`;
-    lines.push(`${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, (n) => n)}`);
-  }
-  return lines.join(BR);
+    return `${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, (n) => n)}`;
+  });
+  return {
+    summary: `${spectrumAssumptions(ctx)}${BR}${bold(summaryText(matched, map, ctx))}`,
+    peaks: lines.join(BR),
+  };
 }
 
 /** Plain text to copy: the summary, the fragment map and the peaks. */
@@ -120,4 +122,20 @@ export function spectrumCsv(matched: readonly PeakMatches[], table: IonTable, ct
     }
   }
   return csv;
+}
+
+/** The stick spectrum in words, for its caption: the range, and which ions the matched peaks are. */
+export function spectrumCaption(matched: readonly PeakMatches[], table: IonTable): string {
+  const mzs = matched.map((m) => m.peak.mz);
+  const low = observedText(Math.min(...mzs));
+  const high = observedText(Math.max(...mzs));
+  const seen = matched
+    .filter((m) => m.matches.length > 0)
+    .map(
+      (m) =>
+        `${unicodeName(nameOf(table.list, table.order[m.matches[0]!.ion]!))} at ${observedText(m.peak.mz)}`,
+    );
+  const unmatched = unmatchedCount(matched);
+  const range = matched.length === 1 ? `1 peak at ${low}` : `${matched.length} peaks from ${low} to ${high}`;
+  return `${range} m/z. ${seen.length === 0 ? "No peak matched" : `Matched: ${seen.join(", ")}`}. ${unmatched} unmatched.`;
 }

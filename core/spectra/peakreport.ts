@@ -37,8 +37,30 @@ export function assumptions(ctx: PeakContext): string {
   return `${ctx.peptide}, ${bridges}; ${masses} masses; tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}; charges as protons (1.007276467 u), Na⁺ and K⁺ less one electron (0.00054858 u).`;
 }
 
-const explanationLine = (x: Explanation, ion: string, label: string, minus = "−"): string =>
-  `${ion} ${label}: ${mzText(x.mz)}, ${ppmText((x.error / x.mz) * 1e6, minus === "-")} ppm`;
+/** Explanations of one value with the same ion and m/z (isomers: the same change at other
+ * sites, or other changes of the same composition) share a line, as equal masses do in the
+ * fragment list. */
+export function groupByIon(explanations: readonly Explanation[]): Explanation[][] {
+  const groups: Explanation[][] = [];
+  for (const x of explanations) {
+    const same = groups.find(
+      ([g]) =>
+        g!.species.pair === x.species.pair &&
+        g!.charge === x.charge &&
+        g!.form === x.form &&
+        g!.species.copies === x.species.copies &&
+        Math.abs(g!.mz - x.mz) < 1e-9,
+    );
+    if (same) same.push(x);
+    else groups.push([x]);
+  }
+  return groups;
+}
+
+const groupLine = (group: readonly Explanation[], ion: string): string => {
+  const x = group[0]!;
+  return `${ion} ${mzText(x.mz)}, ${ppmText((x.error / x.mz) * 1e6)} ppm: ${group.map((g) => g.species.label).join(" / ")}`;
+};
 
 /** Formatted text for the result paragraph. */
 export function peakAnswer(values: readonly ExplainedValue[], ctx: PeakContext): string {
@@ -50,13 +72,15 @@ export function peakAnswer(values: readonly ExplainedValue[], ctx: PeakContext):
     const singles = value.explanations.filter((x) => !x.species.pair);
     const pairs = value.explanations.filter((x) => x.species.pair);
     if (value.explanations.length === 0) lines.push("Nothing explains this value within the tolerance.");
-    for (const x of singles) lines.push(explanationLine(x, formattedIon(x), x.species.label));
+    for (const g of groupByIon(singles)) lines.push(groupLine(g, formattedIon(g[0]!)));
     if (pairs.length > 0) {
+      const pairLines = groupByIon(pairs);
       lines.push(singles.length > 0 ? "Or two changes at once:" : "Only two changes at once explain it:");
-      for (const x of pairs.slice(0, PAIRS_SHOWN))
-        lines.push(explanationLine(x, formattedIon(x), x.species.label));
-      if (pairs.length > PAIRS_SHOWN)
-        lines.push(`… and ${pairs.length - PAIRS_SHOWN} more (all of them in the copied text and the CSV)`);
+      for (const g of pairLines.slice(0, PAIRS_SHOWN)) lines.push(groupLine(g, formattedIon(g[0]!)));
+      if (pairLines.length > PAIRS_SHOWN)
+        lines.push(
+          `… and ${pairLines.length - PAIRS_SHOWN} more lines (all of them in the copied text and the CSV)`,
+        );
     }
   }
   return lines.join(BR);
@@ -69,12 +93,12 @@ export function peakText(values: readonly ExplainedValue[], ctx: PeakContext): s
     lines.push("", `${observedText(value.observed.mz)} (${chargeNote(value, ctx)})`);
     if (value.explanations.length === 0) lines.push("  nothing explains this value within the tolerance");
     let pairsHeaded = false;
-    for (const x of value.explanations) {
-      if (x.species.pair && !pairsHeaded) {
+    for (const g of groupByIon(value.explanations)) {
+      if (g[0]!.species.pair && !pairsHeaded) {
         lines.push("  two changes at once:");
         pairsHeaded = true;
       }
-      lines.push(`  ${explanationLine(x, unicodeName(formattedIon(x)), x.species.label)}`);
+      lines.push(`  ${groupLine(g, unicodeName(formattedIon(g[0]!)))}`);
     }
   }
   return `${lines.join("\n")}\n`;

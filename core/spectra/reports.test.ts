@@ -38,12 +38,11 @@ describe("what is this peak: text and CSV", () => {
         ASSUMED,
         "",
         "466.1602 (1+ to 3+ tried)",
-        "  [M+H]⁺ target peptide: 466.1602, −0.1 ppm",
-        "  [2M+2H]²⁺ non-covalent dimer (2M): 466.1602, −0.1 ppm",
+        "  [M+H]⁺ 466.1602, −0.1 ppm: target peptide",
+        "  [2M+2H]²⁺ 466.1602, −0.1 ppm: non-covalent dimer (2M)",
         "",
         "409.1388 (1+ given)",
-        "  [M+H]⁺ des-Gly (1 or 4): 409.1388, +0.1 ppm",
-        "  [M+H]⁺ truncation 2–5: 409.1388, +0.1 ppm",
+        "  [M+H]⁺ 409.1388, +0.1 ppm: des-Gly (1 or 4) / truncation 2–5",
         "",
         "1000 (1+ to 3+ tried)",
         "  nothing explains this value within the tolerance",
@@ -162,7 +161,8 @@ describe("CSV cells and any typed text", () => {
           for (const r of [peak, spectrum]) {
             if (typeof r === "string") expect(r.length).toBeGreaterThan(0);
             else {
-              expect(toSafeHtml(r.answer)).not.toMatch(/<(?!\/?(b|sup|sub|br)>)/);
+              const answer = typeof r.answer === "string" ? r.answer : r.answer.summary + r.answer.peaks;
+              expect(toSafeHtml(answer)).not.toMatch(/<(?!\/?(b|sup|sub|br)>)/);
               r.text();
               r.csv();
             }

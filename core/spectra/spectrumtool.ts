@@ -29,7 +29,8 @@ export interface SpectrumResult {
   readonly matched: readonly PeakMatches[];
   readonly map: FragmentMap;
   readonly context: SpectrumContext;
-  readonly answer: string;
+  /** Formatted: what was assumed and the counts; one line per peak. */
+  readonly answer: { readonly summary: string; readonly peaks: string };
   readonly text: () => string;
   readonly csv: () => string;
 }

@@ -122,9 +122,11 @@ function bind(root: HTMLElement, unit: Unit | undefined): void {
       act(target);
       return;
     }
-    // Enter in a text field presses the screen's button, as on a phone keyboard's Go key.
+    // Enter in a text field presses the screen's button, as on a phone keyboard's Go key; in a
+    // panel with a button of its own, that button.
     if (event.key === "Enter" && target instanceof HTMLInputElement && target.type === "text") {
-      root.querySelector<HTMLElement>("button[data-run]")?.click();
+      const panel = target.closest("details")?.querySelector<HTMLElement>(":scope > button[data-run]");
+      (panel ?? root.querySelector<HTMLElement>("button[data-run]"))?.click();
     }
   });
 }

@@ -9,9 +9,10 @@ import { writeFormatted, writeText } from "../shell/result";
 import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
 import { clearPanel, writePanel } from "./peptides/propertiespanel";
+import { peakHandlers } from "./spectra/peakpanel";
 import type { UnitFactory } from "./unit";
 
-const peptideproperties: UnitFactory = ({ control }) => {
+const peptideproperties: UnitFactory = ({ control, root }) => {
   fillEnds(control);
   fillOptions(
     control<HTMLSelectElement>("saltform"),
@@ -42,7 +43,9 @@ const peptideproperties: UnitFactory = ({ control }) => {
   };
   const notice = notationNotice(control, transfervariables);
 
-  return { handlers: { transfervariables, readas: () => notice.readAs() } };
+  return {
+    handlers: { transfervariables, readas: () => notice.readAs(), ...peakHandlers(control, root) },
+  };
 };
 
 export default peptideproperties;
