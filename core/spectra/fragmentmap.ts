@@ -60,3 +60,12 @@ export function bondCoverage(map: FragmentMap): { readonly seen: number; readonl
   for (let i = 0; i < map.above.length; i++) if (map.above[i] || map.below[i]) seen++;
   return { seen, bonds: map.above.length };
 }
+
+/** The map in words: after which residues a bond was seen cleaved, from either side. */
+export function fragmentMapWords(map: FragmentMap): string {
+  const after = (marks: readonly boolean[]): string => {
+    const at = marks.flatMap((seen, i) => (seen ? [String(i + 1)] : []));
+    return at.length === 0 ? "none" : `after residue${at.length === 1 ? "" : "s"} ${at.join(", ")}`;
+  };
+  return `N-terminal ions: ${after(map.above)}. C-terminal ions: ${after(map.below)}.`;
+}

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { residuesOf } from "../peptides/residues";
-import { bondCoverage, fragmentMap, fragmentMapText } from "./fragmentmap";
+import { bondCoverage, fragmentMap, fragmentMapText, fragmentMapWords } from "./fragmentmap";
 import { matchPeaks, type PeakMatches, unmatchedCount } from "./fragmentmatch";
 import { ionTable, nameOf } from "./iontable";
 import type { Peak } from "./peaklist";
@@ -100,6 +100,9 @@ describe("fragmentMap", () => {
     expect(map.below).toEqual([false, false, false, true, false, true]);
     expect(fragmentMapText(map)).toBe(["     ┐", "1 P E P T I D E", "         └   └"].join("\n"));
     expect(bondCoverage(map)).toEqual({ seen: 3, bonds: 6 });
+    expect(fragmentMapWords(map)).toBe(
+      "N-terminal ions: after residue 2. C-terminal ions: after residues 4, 6.",
+    );
   });
 
   test("rows of ten residues, numbered, the marks of a bond at a row's end at its end", () => {

@@ -7,7 +7,7 @@ import { familyOf, type IonTable, nameOf } from "./iontable";
 import type { PeakList } from "./peaklist";
 import { skippedText } from "./peaklist";
 import { asciiName, unicodeName } from "./plainname";
-import { csvRow, daText, mzText, observedText, ppmText } from "./printing";
+import { csvRow, daText, mzText, observedText, ppmText, typedText } from "./printing";
 import type { Tolerance } from "./tolerance";
 
 export interface SpectrumContext {
@@ -59,7 +59,7 @@ export function spectrumAnswer(
 ): { readonly summary: string; readonly peaks: string } {
   const lines = matched.map((m) => {
     const intensity = intensityText(m.peak.intensity);
-    const head = `${observedText(m.peak.mz)}${intensity ? ` (${intensity})` : ""}`;
+    const head = `${typedText(m.peak)}${intensity ? ` (${intensity})` : ""}`;
     return `${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, (n) => n)}`;
   });
   return {
@@ -84,7 +84,7 @@ export function spectrumText(
   lines.push(fragmentMapText(map), "");
   for (const m of matched) {
     const intensity = intensityText(m.peak.intensity);
-    const head = `${observedText(m.peak.mz)}${intensity ? ` (${intensity})` : ""}`;
+    const head = `${typedText(m.peak)}${intensity ? ` (${intensity})` : ""}`;
     lines.push(`${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, unicodeName)}`);
   }
   return `${lines.join("\n")}\n`;
@@ -104,7 +104,7 @@ const CSV_HEADER = [
 export function spectrumCsv(matched: readonly PeakMatches[], table: IonTable, ctx: SpectrumContext): string {
   let csv = csvRow([`# ${spectrumAssumptions(ctx)}`]) + csvRow(CSV_HEADER);
   for (const m of matched) {
-    const observed = observedText(m.peak.mz);
+    const observed = typedText(m.peak);
     const intensity = intensityText(m.peak.intensity);
     if (m.matches.length === 0) csv += csvRow([observed, intensity, "", "", "", "", ""]);
     for (const x of m.matches) {
@@ -132,8 +132,7 @@ export function spectrumCaption(matched: readonly PeakMatches[], table: IonTable
   const seen = matched
     .filter((m) => m.matches.length > 0)
     .map(
-      (m) =>
-        `${unicodeName(nameOf(table.list, table.order[m.matches[0]!.ion]!))} at ${observedText(m.peak.mz)}`,
+      (m) => `${unicodeName(nameOf(table.list, table.order[m.matches[0]!.ion]!))} at ${typedText(m.peak)}`,
     );
   const unmatched = unmatchedCount(matched);
   const range = matched.length === 1 ? `1 peak at ${low}` : `${matched.length} peaks from ${low} to ${high}`;

@@ -6,6 +6,8 @@ export interface ObservedValue {
   readonly mz: number;
   /** The charge the line gave, or undefined when every charge is to be tried. */
   readonly charge: number | undefined;
+  /** The m/z as typed, shown back as it stood. */
+  readonly typed?: string;
 }
 
 export interface ObservedValues {
@@ -35,7 +37,7 @@ export function readObservedLine(line: string): ObservedValue | undefined {
     if (asCharge !== undefined && charge === undefined) charge = asCharge;
     else if (Number.isNaN(readField(field))) return undefined;
   }
-  return { mz, charge };
+  return { mz, charge, typed: fields[0] };
 }
 
 export function readObservedValues(text: string): ObservedValues {

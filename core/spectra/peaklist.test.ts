@@ -99,14 +99,14 @@ describe("readObservedValues", () => {
     ["617.78 15000", 617.78, undefined],
     ["617.78 15000 2+", 617.78, 2],
   ])("%j reads as m/z %d with charge %s", (line, mz, charge) => {
-    expect(readObservedValues(line).values).toEqual([{ mz, charge }]);
+    expect(readObservedValues(line).values).toEqual([{ mz, charge, typed: line.split(/[\s,]/)[0] }]);
   });
 
   test("lines that are not a value are skipped and counted; a charge of 0 is not a charge", () => {
     const read = readObservedValues("Observed m/z\n1000.5\n\n617.78 0+\nabc 2+\n500 3+");
     expect(read.values).toEqual([
-      { mz: 1000.5, charge: undefined },
-      { mz: 500, charge: 3 },
+      { mz: 1000.5, charge: undefined, typed: "1000.5" },
+      { mz: 500, charge: 3, typed: "500" },
     ]);
     expect(read.skippedLines).toBe(3);
   });

@@ -6,6 +6,8 @@ export interface Peak {
   readonly mz: number;
   /** NaN when the line gave only an m/z. */
   readonly intensity: number;
+  /** The m/z as the list wrote it ("621.3090"), shown back as it stood. */
+  readonly typed?: string;
 }
 
 export interface PeakList {
@@ -42,7 +44,7 @@ export function readPeakLine(line: string): Peak | undefined {
   const [mz, intensity = Number.NaN] = numbers as [number, number?];
   if (!(mz > 0) || !Number.isFinite(mz)) return undefined;
   if (fields.length > 1 && !(intensity >= 0 && Number.isFinite(intensity))) return undefined;
-  return { mz, intensity };
+  return { mz, intensity, typed: fields[0] };
 }
 
 export const LINE_BREAK = /\r\n|\r|\n/;

@@ -4,7 +4,7 @@ import { BR, bold, sup } from "../text/markup";
 import type { ExplainedValue, Explanation } from "./peakexplain";
 import { ionText } from "./peakexplain";
 import { asciiName, unicodeName } from "./plainname";
-import { csvRow, daText, mzText, observedText, ppmText } from "./printing";
+import { csvRow, daText, mzText, observedText, ppmText, typedText } from "./printing";
 import type { Tolerance } from "./tolerance";
 
 export interface PeakContext {
@@ -68,7 +68,7 @@ export function peakAnswer(values: readonly ExplainedValue[], ctx: PeakContext):
   if (ctx.skippedLines > 0)
     lines.push(`${ctx.skippedLines} line${ctx.skippedLines === 1 ? "" : "s"} not read as a value.`);
   for (const value of values) {
-    lines.push("", `${bold(observedText(value.observed.mz))} (${chargeNote(value, ctx)})`);
+    lines.push("", `${bold(typedText(value.observed))} (${chargeNote(value, ctx)})`);
     const singles = value.explanations.filter((x) => !x.species.pair);
     const pairs = value.explanations.filter((x) => x.species.pair);
     if (value.explanations.length === 0) lines.push("Nothing explains this value within the tolerance.");
@@ -90,7 +90,7 @@ export function peakAnswer(values: readonly ExplainedValue[], ctx: PeakContext):
 export function peakText(values: readonly ExplainedValue[], ctx: PeakContext): string {
   const lines: string[] = ["What is this peak", assumptions(ctx)];
   for (const value of values) {
-    lines.push("", `${observedText(value.observed.mz)} (${chargeNote(value, ctx)})`);
+    lines.push("", `${typedText(value.observed)} (${chargeNote(value, ctx)})`);
     if (value.explanations.length === 0) lines.push("  nothing explains this value within the tolerance");
     let pairsHeaded = false;
     for (const g of groupByIon(value.explanations)) {
@@ -123,7 +123,7 @@ export function peakCsv(values: readonly ExplainedValue[], ctx: PeakContext): st
   let csv = csvRow([`# ${assumptions(ctx)}`]) + csvRow(CSV_HEADER);
   for (const value of values) {
     const given = value.observed.charge === undefined ? "" : String(value.observed.charge);
-    const observed = observedText(value.observed.mz);
+    const observed = typedText(value.observed);
     if (value.explanations.length === 0) csv += csvRow([observed, given, "", "", "", "", "", "", "", "", ""]);
     for (const x of value.explanations) {
       csv += csvRow([

@@ -4,8 +4,12 @@ import { printNumber } from "../text/numbers";
 
 export const mzText = (mz: number): string => mz.toFixed(4);
 
-/** An observed value as the list gave it: the shortest form of the number read. */
+/** A number in its shortest form. */
 export const observedText = (mz: number): string => printNumber(mz);
+
+/** An observed value as the list wrote it, or the shortest form of the number read. */
+export const typedText = (value: { readonly mz: number; readonly typed?: string }): string =>
+  value.typed ?? printNumber(value.mz);
 
 const signed = (value: string, minus: string): string =>
   value.startsWith("-") ? `${minus}${value.slice(1)}` : `+${value}`;
