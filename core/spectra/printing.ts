@@ -16,13 +16,13 @@ const signed = (value: string, minus: string): string =>
 
 /** "+0.3 ppm", "−1.2 ppm" (a true minus sign), or with ASCII "-" for CSV. */
 export function ppmText(ppm: number, ascii = false): string {
-  const rounded = Math.abs(ppm) < 0.05 ? "0.0" : ppm.toFixed(1);
-  return signed(rounded, ascii ? "-" : "−");
+  if (Math.abs(ppm) < 0.05) return "0.0";
+  return signed(ppm.toFixed(1), ascii ? "-" : "−");
 }
 
 export function daText(error: number, ascii = false): string {
-  const rounded = Math.abs(error) < 0.000005 ? "0.00000" : error.toFixed(5);
-  return signed(rounded, ascii ? "-" : "−");
+  if (Math.abs(error) < 0.000005) return "0.00000";
+  return signed(error.toFixed(5), ascii ? "-" : "−");
 }
 
 /** One CSV cell: quoted when it holds a comma, a quote or a line break; a leading =, +, - or @ is
