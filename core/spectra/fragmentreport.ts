@@ -124,17 +124,30 @@ export function spectrumCsv(matched: readonly PeakMatches[], table: IonTable, ct
   return csv;
 }
 
+/** Matched peaks named in the caption; the list below the drawing has them all. */
+const CAPTION_PEAKS = 40;
+
 /** The stick spectrum in words, for its caption: the range, and which ions the matched peaks are. */
 export function spectrumCaption(matched: readonly PeakMatches[], table: IonTable): string {
-  const mzs = matched.map((m) => m.peak.mz);
-  const low = observedText(Math.min(...mzs));
-  const high = observedText(Math.max(...mzs));
-  const seen = matched
-    .filter((m) => m.matches.length > 0)
+  // A loop rather than Math.min(...): a pasted list can have more peaks than a call has arguments.
+  let lowest = Number.POSITIVE_INFINITY;
+  let highest = Number.NEGATIVE_INFINITY;
+  for (const { peak } of matched) {
+    lowest = Math.min(lowest, peak.mz);
+    highest = Math.max(highest, peak.mz);
+  }
+  const hits = matched.filter((m) => m.matches.length > 0);
+  const seen = hits
+    .slice(0, CAPTION_PEAKS)
     .map(
       (m) => `${unicodeName(nameOf(table.list, table.order[m.matches[0]!.ion]!))} at ${typedText(m.peak)}`,
     );
+  if (hits.length > CAPTION_PEAKS) seen.push(`and ${hits.length - CAPTION_PEAKS} more`);
   const unmatched = unmatchedCount(matched);
-  const range = matched.length === 1 ? `1 peak at ${low}` : `${matched.length} peaks from ${low} to ${high}`;
+  const low = observedText(lowest);
+  const range =
+    matched.length === 1
+      ? `1 peak at ${low}`
+      : `${matched.length} peaks from ${low} to ${observedText(highest)}`;
   return `${range} m/z. ${seen.length === 0 ? "No peak matched" : `Matched: ${seen.join(", ")}`}. ${unmatched} unmatched.`;
 }

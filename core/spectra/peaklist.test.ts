@@ -46,6 +46,23 @@ describe("readPeakList", () => {
       0,
     ],
     [
+      "quoted cells of a spreadsheet export",
+      '"m/z","Intensity"\n"147.1128","1200"\n',
+      [[147.1128, 1200]],
+      1,
+      0,
+    ],
+    [
+      "semicolons with decimal commas, as a German spreadsheet saves them",
+      "m/z;Intensität\n147,1128;1200,5\n262,1397;600\n",
+      [
+        [147.1128, 1200.5],
+        [262.1397, 600],
+      ],
+      1,
+      0,
+    ],
+    [
       "semicolons and a third numeric column (relative intensity) ignored",
       "147.1128;1200;100\n262.1397;600;50\n",
       [

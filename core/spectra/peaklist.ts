@@ -22,14 +22,26 @@ export interface PeakList {
 /** A decimal number as exports write it, exponent allowed ("1.2E+03"), nothing around it. */
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SEPARATORS = /[\s,;]+/;
+/** A line with semicolons is the spreadsheet export of a locale whose decimal mark is the comma. */
+const SEMICOLON_SEPARATORS = /[\s;]+/;
 
 /** The number a field spells, or NaN when it is not a plain decimal number. */
 export function readField(field: string): number {
   return NUMBER.test(field) ? Number(field) : Number.NaN;
 }
 
-/** The fields of a line: split at runs of separators, blank ends dropped. */
-export const fieldsOf = (line: string): string[] => line.split(SEPARATORS).filter((field) => field !== "");
+/** The fields of a line: split at runs of separators, blank ends and the quotes of a quoted cell dropped. */
+export function fieldsOf(line: string): string[] {
+  const decimalComma = line.includes(";");
+  return line
+    .split(decimalComma ? SEMICOLON_SEPARATORS : SEPARATORS)
+    .filter((field) => field !== "")
+    .map((field) => {
+      const unquoted =
+        field.length > 1 && field.startsWith('"') && field.endsWith('"') ? field.slice(1, -1) : field;
+      return decimalComma ? unquoted.replace(",", ".") : unquoted;
+    });
+}
 
 /**
  * A peak from one line: the first field an m/z above 0, the second, if there is one, an

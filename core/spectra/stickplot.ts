@@ -45,14 +45,19 @@ const ROW_HEIGHT = 12;
 
 export function stickPlot(matched: readonly PeakMatches[], table: IonTable): StickPlot {
   const { width, height, left, right, top, bottom } = PLOT;
-  const mzs = matched.map((m) => m.peak.mz);
-  let low = Math.min(...mzs);
-  let high = Math.max(...mzs);
+  // A loop rather than Math.min(...): a pasted list can have more peaks than a call has arguments.
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  let most = 0;
+  for (const { peak } of matched) {
+    low = Math.min(low, peak.mz);
+    high = Math.max(high, peak.mz);
+    if (!Number.isNaN(peak.intensity)) most = Math.max(most, peak.intensity);
+  }
   const pad = Math.max((high - low) * 0.04, 5);
   low = Math.max(0, low - pad);
   high += pad;
   const x = (mz: number): number => left + ((width - left - right) * (mz - low)) / (high - low);
-  const most = Math.max(0, ...matched.map((m) => (Number.isNaN(m.peak.intensity) ? 0 : m.peak.intensity)));
   // A list without intensities (or only zeros) draws every stick at full height.
   const relative = (intensity: number): number =>
     most > 0 && !Number.isNaN(intensity) ? intensity / most : 1;
