@@ -2,7 +2,8 @@
 // markup; every other "<", ">" or "&" is shown as the character it is. So even if some typed
 // text slipped into an answer, it could never become markup.
 
-const PIECE =
+/** One piece of formatted text: a plain tag, an image, a link's start or end, an entity, or a sign. */
+export const PIECE =
   /<(\/?(?:b|i|sub|sup)|br)>|<img src='(images\/[A-Za-z0-9_./-]+)' border='0'\/>|<a class='nodecor' data-key='([A-Za-z0-9%._~!*()-]*)'>|(<\/a>)|&(#8212|#8491|nbsp|#39);|[<>&"]/g;
 
 const ESCAPES: Readonly<Record<string, string>> = { "<": "&lt;", ">": "&gt;", "&": "&amp;", '"': "&quot;" };

@@ -43,6 +43,7 @@ test("two taps show one close link and the second record only", async ({ page })
   expect(await page.locator("#popup > *").evaluateAll((els) => els.map((e) => e.id || e.className))).toEqual([
     "close_button",
     "details",
+    "answertools",
   ]);
 });
 

@@ -63,6 +63,7 @@ test("two taps show one close link and the second element only", async ({ page }
   expect(await page.locator("#popup > *").evaluateAll((els) => els.map((e) => e.id || e.className))).toEqual([
     "close_button",
     "details",
+    "answertools",
   ]);
 });
 

@@ -213,3 +213,45 @@ test.describe("peptide fragmentation panel", () => {
     await expectAxeClean(page);
   });
 });
+
+test.describe("the open panel in the dark theme and at 200 % text", () => {
+  test.use({ colorScheme: "dark" });
+
+  test("is axe-clean in the dark theme", async ({ page }) => {
+    await openScreen(page, "peptideproperties");
+    await press(page, "Ac-CYIQNCPLG-NH2");
+    await page.locator("details.more summary").click();
+    await expect(page.locator("#chargeplot svg")).toBeVisible();
+    await expectAxeClean(page);
+  });
+
+  test("nothing reaches past the edge at 200 % text", async ({ page }) => {
+    await openScreen(page, "peptideproperties");
+    await page.locator("details.more summary").click();
+    await press(page, "Biotin-KRHKRHWYC-NHEt");
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = "200%";
+    });
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe("32px");
+    const outside = await page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      return (
+        [...document.querySelectorAll(".morearea *")]
+          .filter((element) => !element.closest(".calc-hidden, [hidden]"))
+          // Clipped to nothing for assistive technology only, like .visually-hidden.
+          .filter((element) => getComputedStyle(element.closest("thead") ?? element).clipPath === "none")
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            // Inside the plot only the box counts: SVG shapes have no scroll size of their own.
+            const overflows =
+              element instanceof HTMLElement &&
+              element.clientWidth > 0 &&
+              element.scrollWidth > element.clientWidth + 1;
+            return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5 || overflows);
+          })
+          .map((element) => `${element.tagName.toLowerCase()} ${element.textContent}`)
+      );
+    });
+    expect(outside).toEqual([]);
+  });
+});

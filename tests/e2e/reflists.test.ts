@@ -81,7 +81,7 @@ test.describe("coupling reagents", () => {
     expect(text.trimEnd().endsWith("CAS number:")).toBe(true);
     expect(
       await page.locator("#popup > *").evaluateAll((els) => els.map((e) => e.id || e.className)),
-    ).toEqual(["close_button", "details"]);
+    ).toEqual(["close_button", "details", "answertools"]);
   });
 
   test("the overlay has no serious accessibility violation", async ({ page }) => {

@@ -51,6 +51,12 @@ async function unitOf(screen: Screen): Promise<UnitFactory | undefined> {
   return (await find(units, `../view/${screen.page}.ts`)?.())?.default;
 }
 
+// Copy rows, announcer and number notices: loaded with the first tool screen, not with the menu.
+async function answerControlsOf(screen: Screen): Promise<((root: HTMLElement) => void) | undefined> {
+  if (screen.kind !== "tool") return undefined;
+  return (await import("../shell/everyday")).addAnswerControls;
+}
+
 function contextFor(root: HTMLElement): UnitContext {
   return {
     root,
@@ -141,7 +147,11 @@ export async function show(page: string): Promise<void> {
     return show("index");
   }
   delete document.body.dataset.screen;
-  const [body, factory] = await Promise.all([bodyOf(screen), unitOf(screen)]);
+  const [body, factory, addAnswerControls] = await Promise.all([
+    bodyOf(screen),
+    unitOf(screen),
+    answerControlsOf(screen),
+  ]);
   if (mine !== generation) return;
 
   document.title = screen.title;
@@ -155,6 +165,8 @@ export async function show(page: string): Promise<void> {
   const unit = factory?.(context);
   bind(root, unit);
   if (unit?.opening) unit.handlers[unit.opening]?.();
+  // After the opening run: a list written as the screen opens is not announced as a change.
+  addAnswerControls?.(root);
 
   const phone = await platform();
   await phone.ready();

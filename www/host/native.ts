@@ -1,7 +1,9 @@
 // The native shell's platform layer: Capacitor's own plugins.
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
+import { Clipboard } from "@capacitor/clipboard";
 import { Device, type DeviceInfo } from "@capacitor/device";
+import { Share } from "@capacitor/share";
 import { walkHistoryOnBackKey } from "./backkey";
 import { pageFromAddress } from "./host";
 import type { Platform } from "./platform";
@@ -29,5 +31,18 @@ export const nativePlatform: Platform = {
   },
   openExternal(address) {
     Browser.open({ url: address }).catch(() => undefined);
+  },
+  async copyText(text) {
+    await Clipboard.write({ string: text });
+  },
+  async shareText(title, text) {
+    try {
+      await Share.share({ title, text, dialogTitle: title });
+      return true;
+    } catch (error) {
+      // The plugin rejects with "Share canceled" when the sheet is closed without a choice.
+      if (error instanceof Error && /cancel/i.test(error.message)) return false;
+      throw error;
+    }
   },
 };

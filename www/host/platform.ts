@@ -1,6 +1,7 @@
-// The three things the app asks of the phone: the bridge's ready notification, the operating
-// system's version text and opening an address in the external browser. In the native shell
-// the Capacitor plugins answer; on the web the browser does.
+// What the app asks of the phone: the bridge's ready notification, the operating system's
+// version text, opening an address in the external browser, and copying or sharing an answer.
+// In the native shell the Capacitor plugins answer; on the web the browser does.
+import { copyWithSelection } from "./copyfallback";
 import { osVersionFromUserAgent } from "./useragent";
 
 export interface Platform {
@@ -9,7 +10,14 @@ export interface Platform {
   osVersion(): Promise<string | undefined>;
   /** Opens the address outside the app, without waiting for the result. */
   openExternal(address: string): void;
+  /** Puts the text on the clipboard; rejects when the system refuses. */
+  copyText(text: string): Promise<void>;
+  /** Hands the text to the system's share sheet: true once shared, false when the user cancelled. */
+  shareText(title: string, text: string): Promise<boolean>;
 }
+
+/** Whether this run can share at all (the share sheet of the shell, or Web Share in the browser). */
+export const canShare = (): boolean => isNative() || typeof navigator.share === "function";
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -23,6 +31,25 @@ export const webPlatform: Platform = {
   osVersion: () => Promise.resolve(osVersionFromUserAgent(navigator.userAgent)),
   openExternal(address) {
     window.open(address, "_blank", "noopener,noreferrer");
+  },
+  async copyText(text) {
+    // The asynchronous clipboard needs a secure page (HTTPS or localhost); a build served over plain
+    // HTTP to a phone on the bench's network still copies through the selection.
+    try {
+      if (!navigator.clipboard) throw new Error("no clipboard");
+      await navigator.clipboard.writeText(text);
+    } catch {
+      copyWithSelection(text);
+    }
+  },
+  async shareText(title, text) {
+    try {
+      await navigator.share({ title, text });
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "AbortError") return false;
+      throw error;
+    }
   },
 };
 

@@ -1,13 +1,38 @@
 // The detail overlay of the three list screens: shown over the whole screen, with one close
-// link that is added on the first opening and found present on every later one.
+// link that is added on the first opening and found present on every later one. It is a modal
+// dialog: the focus moves into it, Tab stays within it, and closing gives the focus back to
+// the entry that opened it.
 
 import { writeFormatted } from "./result";
 
 const CLOSE_LINK = "close_button";
 
+/** Where the focus was when each overlay opened. */
+const openers = new WeakMap<HTMLElement, HTMLElement>();
+
+const FOCUSABLE = "a[tabindex], button, [href], input, select, textarea, [tabindex]:not([tabindex='-1'])";
+
+/** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
+function keepFocusWithin(popup: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== "Tab") return;
+  const inside = [...popup.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest("[hidden]"));
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  if (!first || !last) return;
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 export function openpopup(root: HTMLElement): void {
   const popup = root.querySelector<HTMLElement>("#popup");
   if (!popup) return;
+  const focused = document.activeElement;
+  if (popup.hidden && focused instanceof HTMLElement && !popup.contains(focused)) openers.set(popup, focused);
   popup.hidden = false;
   let close = popup.querySelector<HTMLElement>(`.${CLOSE_LINK}`);
   if (!close) {
@@ -18,6 +43,7 @@ export function openpopup(root: HTMLElement): void {
     close.setAttribute("role", "button");
     close.setAttribute("aria-label", "Close details X");
     popup.insertBefore(close, popup.firstChild);
+    popup.addEventListener("keydown", (event) => keepFocusWithin(popup, event));
   }
   popup.scrollTop = 0;
   close.focus();
@@ -25,7 +51,11 @@ export function openpopup(root: HTMLElement): void {
 
 export function closepopup(root: HTMLElement): void {
   const popup = root.querySelector<HTMLElement>("#popup");
-  if (popup) popup.hidden = true;
+  if (!popup) return;
+  popup.hidden = true;
+  const opener = openers.get(popup);
+  openers.delete(popup);
+  if (opener?.isConnected) opener.focus();
 }
 
 /**

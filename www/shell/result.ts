@@ -1,13 +1,34 @@
 // Writing a result area: formatted text into a paragraph, plain text into a read-only box.
-// The whole content is replaced in one step.
+// The whole content is replaced in one step. Each area remembers the answer it was last given,
+// as it was given, so that copying takes the answer itself rather than what the page made of it;
+// an `answer` event tells the area's listeners (copy row, announcer) that it changed.
 import { toSafeHtml } from "../../core/text/formatted";
+
+export interface Answer {
+  readonly kind: "formatted" | "plain";
+  readonly text: string;
+}
+
+export const ANSWER_EVENT = "answer";
+
+const answers = new WeakMap<HTMLElement, Answer>();
+
+/** The answer last written into the area; undefined while it shows its initial text. */
+export const answerOf = (area: HTMLElement): Answer | undefined => answers.get(area);
+
+function remember(area: HTMLElement, answer: Answer): void {
+  answers.set(area, answer);
+  area.dispatchEvent(new Event(ANSWER_EVENT));
+}
 
 export function writeFormatted(area: HTMLElement, formatted: string): void {
   area.innerHTML = toSafeHtml(formatted);
+  remember(area, { kind: "formatted", text: formatted });
 }
 
 export function writePlain(box: HTMLTextAreaElement, text: string): void {
   box.value = text;
+  remember(box, { kind: "plain", text });
 }
 
 /** Formatted lines as one paragraph each, replacing the container's content. */
@@ -55,4 +76,5 @@ export function writeFormattedLines(area: HTMLElement, formatted: string): void 
   area.innerHTML = blocks
     .map((block) => `<span class="lines">${toSafeHtml(block).replaceAll("<br>", "\n")}</span>`)
     .join("");
+  remember(area, { kind: "formatted", text: formatted });
 }

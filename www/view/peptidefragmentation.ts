@@ -3,7 +3,7 @@
 import { peptideFragmentationWith } from "../../core/peptides/fragmentation";
 import { assumedLines } from "../../core/peptides/panelfacts";
 import { residuesOf } from "../../core/peptides/residues";
-import { writeFormattedLines, writeParagraphs, writeText } from "../shell/result";
+import { writeFormatted, writeFormattedLines, writeParagraphs } from "../shell/result";
 import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
 import { spectrumHandlers } from "./spectra/spectrumpanel";
@@ -33,7 +33,7 @@ const peptidefragmentation: UnitFactory = ({ control, root }) => {
     notice.update(typed);
     input.value = result.sequence;
     if ("problem" in result) {
-      writeText(control("recipe"), result.problem);
+      writeFormatted(control("recipe"), result.problem);
       writeParagraphs(control("assumed"), [result.problem]);
       return;
     }

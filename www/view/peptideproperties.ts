@@ -5,7 +5,7 @@ import { synthesisedProperties } from "../../core/peptides/synthesised";
 import { SALT_FORMS } from "../../core/peptides/weighing";
 import { CONCENTRATION_UNITS, VOLUME_UNITS } from "../../core/solutions/solutionunits";
 import { fillOptions } from "../shell/controls";
-import { writeFormatted, writeText } from "../shell/result";
+import { writeFormatted } from "../shell/result";
 import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
 import { clearPanel, writePanel } from "./peptides/propertiespanel";
@@ -34,7 +34,7 @@ const peptideproperties: UnitFactory = ({ control, root }) => {
     notice.update(typed);
     input.value = reply.sequence;
     if ("problem" in reply) {
-      writeText(control("recipe"), reply.problem);
+      writeFormatted(control("recipe"), reply.problem);
       clearPanel(control, reply.problem);
       return;
     }

@@ -1,10 +1,10 @@
 // Molar extinction coefficients (M⁻¹ cm⁻¹) of the groups that absorb.
 
-/** At 280 nm: Pace, Vajdos, Fee, Grimsley & Gray, Protein Sci. 4 (1995) 2411–2423, Table 3. */
+/** At 280 nm: Pace, Vajdos, Fee, Grimsley & Gray, Protein Sci. 4 (1995) 2411–2423. */
 export const EPSILON_280 = { W: 5500, Y: 1490, cystine: 125 } as const;
 
 /**
- * At 205 nm: Anthis & Clore, Protein Sci. 22 (2013) 851–858, Table 1 and their equation
+ * At 205 nm: Anthis & Clore, Protein Sci. 22 (2013) 851–858, their per-residue values and equation
  * ε205 = Σ side chains + 2780 per peptide bond; a cystine counts 2200 in place of two Cys at 690.
  */
 export const EPSILON_205_SIDE: Readonly<Record<string, number>> = {

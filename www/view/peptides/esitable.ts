@@ -3,9 +3,11 @@ import type { EsiIon } from "../../../core/peptides/esi";
 import { printNumber, roundTo } from "../../../core/text/numbers";
 import { writeFormatted } from "../../shell/result";
 
-const cell = (tag: "th" | "td", text: string): HTMLTableCellElement => {
+const cell = (tag: "th" | "td", text: string, label?: string): HTMLTableCellElement => {
   const element = document.createElement(tag);
   element.textContent = text;
+  // Where the columns do not fit (large text), each value shows its column's name before it.
+  if (label !== undefined) element.dataset.label = label;
   return element;
 };
 
@@ -29,7 +31,12 @@ export function writeEsiTable(container: HTMLElement, ions: readonly EsiIon[]): 
     name.scope = "row";
     writeFormatted(name, ion.name);
     const charge = ion.charge > 0 ? `${ion.charge}+` : `${-ion.charge}−`;
-    row.append(name, cell("td", charge), cell("td", mz(ion.monoisotopic)), cell("td", mz(ion.average)));
+    row.append(
+      name,
+      cell("td", charge, "z"),
+      cell("td", mz(ion.monoisotopic), "m/z mono"),
+      cell("td", mz(ion.average), "m/z average"),
+    );
     body.append(row);
   }
   const thead = document.createElement("thead");

@@ -1,0 +1,64 @@
+// Tells a screen reader once that the result area changed: one polite live region per screen,
+// which says the answer itself when it is short and what it holds when it is long (a list of
+// entries, a fragment list). The filtered lists need none: their count line is live already;
+// nor a list narrowed by a search, whose note says how many it shows.
+import { toPlainText } from "../../core/text/plaintext";
+import { plainAnswer } from "./answertools";
+import { ANSWER_EVENT, answerOf } from "./result";
+
+/** Answers up to this many lines are read out whole (the seven hits of a mass lookup are 41). */
+const READ_WHOLE = 50;
+
+/** Where each line of formatted text ends, up to `limit` of them. */
+function lineEnds(formatted: string, limit = Number.POSITIVE_INFINITY): number[] {
+  const ends: number[] = [];
+  for (
+    let at = formatted.indexOf("<br>");
+    at !== -1 && ends.length < limit;
+    at = formatted.indexOf("<br>", at + 4)
+  )
+    ends.push(at);
+  return ends;
+}
+
+export function spokenAnswer(area: HTMLElement): string {
+  const entries = area.querySelectorAll("a.nodecor").length;
+  if (entries > 0) return `${entries} ${entries === 1 ? "entry" : "entries"} listed.`;
+  const answer = answerOf(area);
+  if (answer?.kind === "formatted" && lineEnds(answer.text, READ_WHOLE + 1).length > READ_WHOLE) {
+    // A long list (a protein's fragment ions, megabytes): its size and its first and last lines,
+    // found without making the whole of it plain text.
+    const ends = lineEnds(answer.text);
+    const last = answer.text.endsWith("<br>") ? ends.length - 2 : ends.length - 1;
+    const first = toPlainText(answer.text.slice(0, ends[0]));
+    const final = toPlainText(answer.text.slice(ends[last]! + 4, ends[last + 1]));
+    const lines = answer.text.endsWith("<br>") ? ends.length : ends.length + 1;
+    return `${lines} lines, from ${first} to ${final}.`;
+  }
+  const text = plainAnswer(area) ?? "";
+  return text === "" ? "No entries." : text;
+}
+
+export function announceAnswers(root: HTMLElement): void {
+  const area = root.querySelector<HTMLElement>("#recipe");
+  if (!area || root.querySelector("#filtered")) return;
+  // The search note of a narrowed list is live itself: when it says something, it says the count.
+  const searchNote = root.querySelector<HTMLElement>("#searchnote");
+  const region = document.createElement("p");
+  region.id = "announcer";
+  region.className = "visually-hidden";
+  region.setAttribute("role", "status");
+  region.setAttribute("aria-atomic", "true");
+  root.append(region);
+  let flip = false;
+  area.addEventListener(ANSWER_EVENT, () => {
+    // Handlers are synchronous: once this task's code has run, the note is written too.
+    queueMicrotask(() => {
+      if (searchNote?.textContent) return;
+      // The same answer again (a second press) is a change to announce too: a trailing
+      // non-breaking space, there or not, makes the text differ without being heard.
+      flip = !flip;
+      region.textContent = spokenAnswer(area) + (flip ? "" : "\u00a0");
+    });
+  });
+}
