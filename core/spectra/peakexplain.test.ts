@@ -91,6 +91,36 @@ describe("explainValue: each class with a mass worked by hand", () => {
     expect(m.species.some((s) => s.label.startsWith("Trt left on Cys"))).toBe(false);
   });
 
+  test.each([
+    ["+Gly, double coupling (10)", { c: 2, h: 3, n: 1, o: 1 }],
+    ["Boc left on Lys (3)", { c: 5, h: 8, o: 2 }],
+    ["Trt left on His (5)", { c: 19, h: 14 }],
+    ["Pbf left on Arg (8)", { c: 13, h: 16, o: 3, s: 1 }],
+    ["Pmc left on Arg (8)", { c: 14, h: 18, o: 3, s: 1 }],
+    ["Fmoc left on the N-terminus", { c: 15, h: 10, o: 2 }],
+    ["aspartimide at Asp, −H2O (9; prone: Asp9-Gly)", { h: -2, o: -1 }],
+    ["aspartimide piperidide at Asp (9)", { c: 5, h: 9, n: 1, o: -1 }],
+    ["deamidation of Gln (7)", { h: -1, n: -1, o: 1 }],
+    ["Trp oxidation, +2O (4)", { o: 2 }],
+    ["tert-butylation of Cys (2)", { c: 4, h: 8 }],
+    ["TFA adduct", { c: 2, h: 1, o: 2, f: 3 }],
+    ["des-Met,Cys (Met 1; Cys 2)", { c: -8, h: -14, n: -2, o: -2, s: -2 }],
+    ["disulfide-linked dimer (2M−2H)", { extraH: -2 }],
+  ])("MCKWHNQRDGS: %s changes the target by its composition", (label, change) => {
+    const m = crudeModel(residuesOf("MCKWHNQRDGS"), FREE_ENDS);
+    const target = m.species[0]!.molecule;
+    const found = m.species.find((s) => s.label === label);
+    expect(found, label).toBeDefined();
+    const delta = Object.fromEntries(
+      (["c", "h", "n", "o", "s", "f"] as const).map((e) => [e, found!.molecule[e] - target[e]]),
+    );
+    if ("extraH" in change) {
+      // The linked dimer: a second target (C55H84N20O17S2, summed by hand) less the two thiol hydrogens.
+      expect(target).toEqual({ c: 55, h: 84, n: 20, o: 17, s: 2, f: 0 });
+      expect(delta).toEqual({ c: 55, h: 82, n: 20, o: 17, s: 2, f: 0 });
+    } else expect(delta).toEqual({ c: 0, h: 0, n: 0, o: 0, s: 0, f: 0, ...change });
+  });
+
   test("Fmoc left on the N-terminus only when it is a free amine", () => {
     const has = (ends: PeptideEnds) =>
       crudeModel(residuesOf("GK"), ends).species.some((s) => s.label === "Fmoc left on the N-terminus");
