@@ -27,8 +27,12 @@ export function readCharge(field: string): number | undefined {
   return charge >= 1 && charge <= MAX_CHARGE ? charge : undefined;
 }
 
+/** "1234,56" typed with a decimal comma: a line without a full stop that starts with digits, a
+ * comma and digits. An export's "1234.56,1500" has its full stop and keeps the comma as a separator. */
+const DECIMAL_COMMA = /^(\s*\d+),(\d+)(?=\s|$)/;
+
 export function readObservedLine(line: string): ObservedValue | undefined {
-  const fields = fieldsOf(line);
+  const fields = fieldsOf(line.includes(".") ? line : line.replace(DECIMAL_COMMA, "$1.$2"));
   const mz = readField(fields[0] ?? "");
   if (!(mz > 0) || !Number.isFinite(mz)) return undefined;
   let charge: number | undefined;

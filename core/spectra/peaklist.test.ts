@@ -115,8 +115,10 @@ describe("readObservedValues", () => {
     ["617.78 (2+)", 617.78, 2],
     ["617.78 15000", 617.78, undefined],
     ["617.78 15000 2+", 617.78, 2],
+    ["617,78 2+", 617.78, 2],
+    ["617.78,15000", 617.78, undefined],
   ])("%j reads as m/z %d with charge %s", (line, mz, charge) => {
-    expect(readObservedValues(line).values).toEqual([{ mz, charge, typed: line.split(/[\s,]/)[0] }]);
+    expect(readObservedValues(line).values).toEqual([{ mz, charge, typed: String(mz) }]);
   });
 
   test("lines that are not a value are skipped and counted; a charge of 0 is not a charge", () => {
