@@ -284,7 +284,7 @@ function pairs(
       if (a.site !== "" && a.site === b.site && (sites.get(a.site) ?? 0) < 2) continue;
       if (a.kind === "deletion" && b.kind === "insertion" && a.letter === b.letter) continue;
       out.push({
-        label: `${a.label} + ${b.label}`,
+        label: `${a.label} and ${b.label}`,
         kind: "combination",
         pair: true,
         molecule: withBridges(plus(plus(target, a.change), b.change), a.removesCys + b.removesCys),

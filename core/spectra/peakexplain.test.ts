@@ -32,7 +32,7 @@ describe("explainValue: each class with a mass worked by hand", () => {
     [
       "double insertion is not a single: +Gly,+Gly comes as a combination",
       M + 2 * 57.0214637208 + P,
-      ["+Gly, double coupling (1 or 4) + +Gly, double coupling (1 or 4)", "[M+H]+", 580.203152],
+      ["+Gly, double coupling (1 or 4) and +Gly, double coupling (1 or 4)", "[M+H]+", 580.203152],
     ],
     [
       "truncation 3-5, Ac-capped, C11H17N3O8",
@@ -60,7 +60,7 @@ describe("explainValue: each class with a mass worked by hand", () => {
   test("a two-term combination comes after the singles: des-Gly with Met oxidation", () => {
     const e = explain(M - 57.0214637208 + 15.99491462 + P);
     const pair = e.explanations.find((x) => x.species.pair)!;
-    expect(pair.species.label).toBe("des-Gly (1 or 4) + Met oxidation, +O (2)");
+    expect(pair.species.label).toBe("des-Gly (1 or 4) and Met oxidation, +O (2)");
     expect(pair.mz).toBeCloseTo(425.133675834, 8);
     expect(e.explanations.findIndex((x) => x.species.pair)).toBe(
       e.explanations.filter((x) => !x.species.pair).length,

@@ -17,6 +17,9 @@ export interface Stick {
 export interface StickLabel {
   readonly x: number;
   readonly y: number;
+  /** The top of the labelled stick, for a leader line from the label down to it. */
+  readonly stickX: number;
+  readonly stickTop: number;
   readonly text: string;
   readonly family: IonFamily;
 }
@@ -90,7 +93,14 @@ export function stickPlot(matched: readonly PeakMatches[], table: IonTable): Sti
     if (row === -1) continue;
     taken[row]!.push(span);
     const above = Math.min(sticks[i]!.top, top) - 4 - row * ROW_HEIGHT;
-    labels.push({ x: centre, y: Math.max(10, above), text, family: familyOf(table.list, r) });
+    labels.push({
+      x: centre,
+      y: Math.max(10, above),
+      stickX: sticks[i]!.x,
+      stickTop: sticks[i]!.top,
+      text,
+      family: familyOf(table.list, r),
+    });
   }
 
   const xStep = niceStep(high - low, 4);
