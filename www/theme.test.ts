@@ -47,6 +47,7 @@ const TEXT_PAIRS = [
   ["--drawing-text", "--drawing-bg"],
   ["--text", "--notice-bg"],
   ["--mark", "--surface"],
+  ["--muted", "--surface-hover"],
   ["--ion-a", "--surface"],
   ["--ion-b", "--surface"],
   ["--ion-c", "--surface"],
@@ -64,6 +65,7 @@ const CONTROL_PAIRS = [
   ["--accent", "--bg"],
   ["--notice-border", "--notice-bg"],
   ["--accent", "--notice-bg"],
+  ["--compare", "--surface"],
 ] as const;
 
 describe.each(Object.entries(THEMES))("the %s theme", (_, vars) => {

@@ -1,13 +1,20 @@
 // The peptide property screen: cleans the typed sequence, writes it back and shows the answer;
-// its panel adds terminal groups, bridges, absorbance, the charge curve, ESI ions and weighing.
+// its panel adds terminal groups, bridges, absorbance, the charge curve, the isoelectric point by
+// published pK set, ESI ions and weighing.
 
+import type { ChargeFacts } from "../../core/peptides/panelfacts";
+import type { Residue } from "../../core/peptides/residues";
 import { synthesisedProperties } from "../../core/peptides/synthesised";
+import { type ChargedGroups, chargedGroups } from "../../core/peptides/termini";
 import { SALT_FORMS } from "../../core/peptides/weighing";
 import { CONCENTRATION_UNITS, VOLUME_UNITS } from "../../core/solutions/solutionunits";
+import { readNumber } from "../../core/text/numbers";
 import { fillOptions } from "../shell/controls";
 import { writeFormatted } from "../shell/result";
+import { drawChargePlot } from "./peptides/chargeplot";
 import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
+import { chosenCurve, clearPkSets, fillPkCurveChoice, showPkSets } from "./peptides/pksetpanel";
 import { clearPanel, writePanel } from "./peptides/propertiespanel";
 import { peakHandlers } from "./spectra/peakpanel";
 import type { UnitFactory } from "./unit";
@@ -23,6 +30,9 @@ const peptideproperties: UnitFactory = ({ control, root }) => {
   // A peptide stock is made by the millimolar and the milliliter.
   control<HTMLSelectElement>("wmolarityunit").value = "1000";
   control<HTMLSelectElement>("wvolumeunit").value = "1000";
+  fillPkCurveChoice(control);
+  // The last answer's curve, redrawn when another set is chosen beside it.
+  let shown: { residues: readonly Residue[]; groups: ChargedGroups; facts: ChargeFacts } | undefined;
 
   const transfervariables = (): void => {
     const input = control<HTMLInputElement>("peptide");
@@ -36,15 +46,30 @@ const peptideproperties: UnitFactory = ({ control, root }) => {
     if ("problem" in reply) {
       writeFormatted(control("recipe"), reply.problem);
       clearPanel(control, reply.problem);
+      clearPkSets(control);
+      shown = undefined;
       return;
     }
     writeFormatted(control("recipe"), reply.answer);
-    writePanel(control, reply.residues, ends);
+    const { residues } = reply;
+    const groups = chargedGroups(residues, ends);
+    const facts = writePanel(control, residues, ends, chosenCurve(control, residues, groups));
+    showPkSets(control, residues, groups, readNumber(control<HTMLInputElement>("chargeph").value));
+    shown = { residues, groups, facts };
+  };
+  const comparecurve = (): void => {
+    if (shown === undefined) return;
+    drawChargePlot(control("chargeplot"), shown.facts, chosenCurve(control, shown.residues, shown.groups));
   };
   const notice = notationNotice(control, transfervariables);
 
   return {
-    handlers: { transfervariables, readas: () => notice.readAs(), ...peakHandlers(control, root) },
+    handlers: {
+      transfervariables,
+      comparecurve,
+      readas: () => notice.readAs(),
+      ...peakHandlers(control, root),
+    },
   };
 };
 

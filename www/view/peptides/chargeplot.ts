@@ -1,6 +1,7 @@
 // The net charge curve from pH 0 to 14 as an SVG plot, built with DOM calls from numbers only:
 // axes with ticks, the zero line, pH 7 dashed, the isoelectric point marked, and a caption that
-// says in words what the plot shows.
+// says in words what the plot shows; one other pK set's curve may be drawn beside it, with a legend.
+import type { CurvePoint } from "../../../core/peptides/charge";
 import type { ChargeFacts } from "../../../core/peptides/panelfacts";
 import { printNumber, roundTo } from "../../../core/text/numbers";
 
@@ -36,12 +37,42 @@ const signed = (value: number): string => {
   return value > 0.005 ? `+${text}` : text;
 };
 
+/** Another pK set's curve, drawn dotted beside the app's own, its pI (if any) a ring on the zero line. */
+export interface ExtraCurve {
+  readonly name: string;
+  readonly curve: readonly CurvePoint[];
+  readonly isoelectric?: number | undefined;
+}
+
+const atEvenPH = (curve: readonly CurvePoint[]): string =>
+  curve
+    .filter((p) => Number.isInteger(roundTo(p.pH, 9)) && roundTo(p.pH, 9) % 2 === 0)
+    .map((p) => `${printNumber(roundTo(p.pH, 9))}: ${signed(p.charge)}`)
+    .join(", ");
+
+function legend(extra: ExtraCurve): HTMLUListElement {
+  const list = document.createElement("ul");
+  list.className = "plotlegend";
+  for (const [kind, name] of [
+    ["app", "this app's pK set"],
+    ["extra", extra.name],
+  ] as const) {
+    const item = document.createElement("li");
+    const swatch = document.createElement("span");
+    swatch.className = `swatch ${kind}`;
+    swatch.setAttribute("aria-hidden", "true");
+    item.append(swatch, name);
+    list.append(item);
+  }
+  return list;
+}
+
 /** Replaces the figure's content with the plot of the facts and its caption. */
-export function drawChargePlot(figure: HTMLElement, facts: ChargeFacts): void {
+export function drawChargePlot(figure: HTMLElement, facts: ChargeFacts, extra?: ExtraCurve): void {
   const { curve, isoelectric } = facts;
   let low = 0;
   let high = 0;
-  for (const { charge } of curve) {
+  for (const { charge } of extra ? [...curve, ...extra.curve] : curve) {
     low = Math.min(low, charge);
     high = Math.max(high, charge);
   }
@@ -102,8 +133,13 @@ export function drawChargePlot(figure: HTMLElement, facts: ChargeFacts): void {
     ),
     svg("line", { x1: at(x(7)), x2: at(x(7)), y1: TOP, y2: HEIGHT - BOTTOM, class: "ph7" }),
   );
-  const path = curve.map((p, i) => `${i === 0 ? "M" : "L"}${at(x(p.pH))} ${at(y(p.charge))}`).join("");
-  plot.append(svg("path", { d: path, class: "curve" }));
+  const pathOf = (points: readonly CurvePoint[]): string =>
+    points.map((p, i) => `${i === 0 ? "M" : "L"}${at(x(p.pH))} ${at(y(p.charge))}`).join("");
+  if (extra) plot.append(svg("path", { d: pathOf(extra.curve), class: "curve extra" }));
+  plot.append(svg("path", { d: pathOf(curve), class: "curve" }));
+  if (extra?.isoelectric !== undefined) {
+    plot.append(svg("circle", { cx: at(x(extra.isoelectric)), cy: at(y(0)), r: 5, class: "pi extra" }));
+  }
   if (typeof isoelectric === "number" && isoelectric >= 0 && isoelectric <= 14) {
     const px = x(isoelectric);
     plot.append(
@@ -123,11 +159,14 @@ export function drawChargePlot(figure: HTMLElement, facts: ChargeFacts): void {
 
   const caption = document.createElement("figcaption");
   caption.id = "chargeplotcaption";
-  const samples = curve.filter((p) => Number.isInteger(roundTo(p.pH, 9)) && roundTo(p.pH, 9) % 2 === 0);
   const point =
     typeof isoelectric === "number"
       ? `isoelectric point ${printNumber(isoelectric)} (solid line)`
       : `no isoelectric point: ${isoelectric}`;
-  caption.textContent = `Net charge at pH ${samples.map((p) => `${printNumber(roundTo(p.pH, 9))}: ${signed(p.charge)}`).join(", ")}; ${point}; pH 7 dashed.`;
-  figure.replaceChildren(plot, caption);
+  const extraPoint =
+    extra?.isoelectric === undefined ? "" : `; isoelectric point ${printNumber(extra.isoelectric)} (ring)`;
+  const beside = extra ? ` ${extra.name} (dotted curve) at pH ${atEvenPH(extra.curve)}${extraPoint}.` : "";
+  caption.textContent = `Net charge at pH ${atEvenPH(curve)}; ${point}; pH 7 dashed.${beside}`;
+  if (extra) figure.replaceChildren(plot, legend(extra), caption);
+  else figure.replaceChildren(plot, caption);
 }

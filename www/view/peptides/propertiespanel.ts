@@ -3,6 +3,7 @@
 import {
   ASSUMPTION_NOTE,
   assumedLines,
+  type ChargeFacts,
   chargeFacts,
   esiFacts,
   extinctionLines,
@@ -14,7 +15,7 @@ import { basicGroups, type WeighingInputs, weighingLines } from "../../../core/p
 import { BR } from "../../../core/text/markup";
 import { readValues } from "../../shell/controls";
 import { writeFormatted, writeParagraphs, writeText } from "../../shell/result";
-import { drawChargePlot } from "./chargeplot";
+import { drawChargePlot, type ExtraCurve } from "./chargeplot";
 import { writeEsiTable } from "./esitable";
 
 type Control = <T extends HTMLElement = HTMLElement>(id: string) => T;
@@ -41,13 +42,19 @@ export function clearPanel(control: Control, problem: string): void {
   control("esi").replaceChildren(esi);
 }
 
-export function writePanel(control: Control, residues: readonly Residue[], ends: PeptideEnds): void {
+/** Writes the panel; `extra` is another pK set's curve to draw beside the app's. Returns the curve's facts. */
+export function writePanel(
+  control: Control,
+  residues: readonly Residue[],
+  ends: PeptideEnds,
+  extra?: ExtraCurve,
+): ChargeFacts {
   writeParagraphs(control("assumed"), [...assumedLines(residues, ends), ASSUMPTION_NOTE]);
   writeParagraphs(control("extinction"), extinctionLines(residues, ends));
   writeFormatted(control("gravy"), gravyLine(residues));
   const charge = chargeFacts(residues, ends, control<HTMLInputElement>("chargeph").value);
   writeText(control("chargeatph"), charge.atTypedPH);
-  drawChargePlot(control("chargeplot"), charge);
+  drawChargePlot(control("chargeplot"), charge, extra);
   writeEsiTable(control("esi"), esiFacts(residues, ends));
   const basic = basicGroups(residues, chargedGroups(residues, ends));
   const weighing = weighingLines(
@@ -56,4 +63,5 @@ export function writePanel(control: Control, residues: readonly Residue[], ends:
     readValues(control, WEIGHING_FIELDS),
   );
   writeFormatted(control("weighing"), weighing.salt + BR + BR + weighing.sentence);
+  return charge;
 }
