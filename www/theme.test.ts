@@ -48,6 +48,14 @@ const TEXT_PAIRS = [
   ["--text", "--notice-bg"],
   ["--mark", "--surface"],
   ["--muted", "--surface-hover"],
+  ["--ion-a", "--surface"],
+  ["--ion-b", "--surface"],
+  ["--ion-c", "--surface"],
+  ["--ion-x", "--surface"],
+  ["--ion-y", "--surface"],
+  ["--ion-z", "--surface"],
+  ["--ion-other", "--surface"],
+  ["--ion-none", "--surface"],
 ] as const;
 
 const CONTROL_PAIRS = [

@@ -70,14 +70,15 @@ function switchedOn(kinds: readonly IonKind[], first: number, options: FragmentO
 }
 
 /** The ion's m/z: the counts summed C, H, N, O, S, halved when doubly charged, to 4 decimals. */
-function ionMass(kind: IonKind, from: Counts, set: MassSet): number {
+function ionMass(kind: IonKind, from: Counts, set: MassSet, rounded: boolean): number {
   const mass =
     (from.c + kind.dC) * set.C +
     (from.h + kind.dH) * set.H +
     (from.n + kind.dN) * set.N +
     (from.o + kind.dO) * set.O +
     from.s * set.S;
-  return roundTo(kind.charge === 2 ? mass / 2 : mass, 4);
+  const mz = kind.charge === 2 ? mass / 2 : mass;
+  return rounded ? roundTo(mz, 4) : mz;
 }
 
 /** The changes the terminal groups make: the N-terminal one to a, b, c, the C-terminal one to x, y, z. */
@@ -112,6 +113,8 @@ export function buildIonList(
   options: FragmentOptions,
   residues: readonly Residue[],
   ends: FragmentEnds = FREE_FRAGMENT_ENDS,
+  /** False keeps the masses unrounded, for matching against a measured spectrum. */
+  rounded = true,
 ): IonList {
   const L = sequence.length;
   const set = readNumber(options.isotope) === 0 ? MONOISOTOPIC : AVERAGE;
@@ -155,7 +158,7 @@ export function buildIonList(
     setFlags(flags, record.symbol);
     const next = sequence[p]!;
     for (const { kind, number, from } of nKinds)
-      if (produced(kind, flags, p, L, next)) add(number, p, ionMass(kind, from, set));
+      if (produced(kind, flags, p, L, next)) add(number, p, ionMass(kind, from, set, rounded));
   }
 
   flags.h2o = flags.nh3 = flags.doubly = false;
@@ -168,7 +171,7 @@ export function buildIonList(
     if (p > 1) {
       const n = L - p + 1;
       for (const { kind, number, from } of cKinds)
-        if (produced(kind, flags, n, L, record.symbol)) add(number, n, ionMass(kind, from, set));
+        if (produced(kind, flags, n, L, record.symbol)) add(number, n, ionMass(kind, from, set, rounded));
     } else {
       // The precursor is the whole peptide: the N-terminal group belongs to it as well.
       const { nTerminal } = ends;
@@ -178,7 +181,7 @@ export function buildIonList(
       acc.y.o += nTerminal.o;
       acc.y.s += nTerminal.s;
       for (const { kind, number } of precursors)
-        if (produced(kind, flags, L, L, "")) add(number, 0, ionMass(kind, acc.y, set));
+        if (produced(kind, flags, L, L, "")) add(number, 0, ionMass(kind, acc.y, set, rounded));
     }
   }
   return list;

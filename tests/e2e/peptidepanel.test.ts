@@ -24,7 +24,7 @@ test.describe("peptide properties panel", () => {
   }) => {
     const errors = watchErrors(page);
     await openScreen(page, "peptideproperties");
-    await expect(page.locator("details.more")).not.toHaveAttribute("open");
+    await expect(page.locator("#more")).not.toHaveAttribute("open");
     await expect(page.locator("#notation")).toBeHidden();
 
     await press(page, "Ac-GRGDSPK-NH2");
@@ -36,13 +36,13 @@ test.describe("peptide properties panel", () => {
     await expect(page.locator("#notationtext")).toHaveText("Read as letters: ACGRGDSPKNH");
     const tap = page.getByRole("button", { name: "Read as Ac-GRGDSPK-NH2" });
     await expect(tap).toBeVisible();
-    await expect(page.locator("details.more")).not.toHaveAttribute("open");
+    await expect(page.locator("#more")).not.toHaveAttribute("open");
 
     await tap.click();
     await expect(page.locator("#peptide")).toHaveValue("GRGDSPK");
     await expect(page.locator("#nterminus")).toHaveValue("Ac");
     await expect(page.locator("#cterminus")).toHaveValue("NH2");
-    await expect(page.locator("details.more")).toHaveAttribute("open");
+    await expect(page.locator("#more")).toHaveAttribute("open");
     await expect(page.locator("#notation")).toBeHidden();
     await expect(page.locator("#recipe")).toHaveText(
       "Chemical formula: C30H52N12O11Monoisotopic mass: 756.38785Average mass: 756.80768" +
@@ -71,7 +71,7 @@ test.describe("peptide properties panel", () => {
     page,
   }) => {
     await openScreen(page, "peptideproperties");
-    await page.locator("details.more summary").click();
+    await page.locator("#more > summary").click();
     await page.locator("#chargeph").fill("11.16");
     await press(page, "GRGDSPK");
     const plot = page.getByRole("img", { name: "Net charge from pH 0 to 14" });
@@ -97,7 +97,7 @@ test.describe("peptide properties panel", () => {
     page,
   }) => {
     await openScreen(page, "peptideproperties");
-    await page.locator("details.more summary").click();
+    await page.locator("#more > summary").click();
     await page.locator("#nterminus").selectOption("Ac");
     await page.locator("#cterminus").selectOption("NH2");
     await page.getByLabel("Weighed as").selectOption("tfa");
@@ -125,7 +125,7 @@ test.describe("peptide properties panel", () => {
     page,
   }) => {
     await openScreen(page, "peptideproperties");
-    await page.locator("details.more summary").click();
+    await page.locator("#more > summary").click();
     await page.locator("#disulfides").fill("1");
     await press(page, "CGC");
     await expect(page.locator("#recipe")).toContainText("Chemical formula: C8H13N3O4S2");
@@ -145,7 +145,7 @@ test.describe("peptide properties panel", () => {
 
   test("with every new control at its default, the answers are the calculator's own", async ({ page }) => {
     await openScreen(page, "peptideproperties");
-    await page.locator("details.more summary").click();
+    await page.locator("#more > summary").click();
     for (const typed of ["PEPTIDE", "ACDEFGHIKLMNPQRSTVWY", "c", "H-Gly-OH"]) {
       await press(page, typed);
       expect(await page.locator("#recipe").innerHTML()).toBe(toSafeHtml(peptideProperties(typed)!.answer));
@@ -157,12 +157,12 @@ test.describe("peptide properties panel", () => {
   }) => {
     await openScreen(page, "peptideproperties");
     await press(page, "H-Cys-Tyr-Cys-NH2");
-    await page.locator("details.more summary").click();
+    await page.locator("#more > summary").click();
     await expect(page.locator("#chargeplot svg")).toBeVisible();
     await expectAxeClean(page);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     for (const selector of [
-      "details.more summary",
+      "#more > summary",
       "#readas",
       "#nterminus",
       "#disulfides",
@@ -179,8 +179,8 @@ test.describe("peptide fragmentation panel", () => {
     page,
   }) => {
     await openScreen(page, "peptidefragmentation");
-    await expect(page.locator("details.more")).not.toHaveAttribute("open");
-    await page.locator("details.more summary").click();
+    await expect(page.locator("#more")).not.toHaveAttribute("open");
+    await page.locator("#more > summary").click();
     await page.getByLabel("N-terminus").selectOption("Ac");
     await page.getByLabel("C-terminus").selectOption("NH2");
     await press(page, "GRG");
@@ -220,14 +220,14 @@ test.describe("the open panel in the dark theme and at 200 % text", () => {
   test("is axe-clean in the dark theme", async ({ page }) => {
     await openScreen(page, "peptideproperties");
     await press(page, "Ac-CYIQNCPLG-NH2");
-    await page.locator("details.more summary").click();
+    await page.locator("#more > summary").click();
     await expect(page.locator("#chargeplot svg")).toBeVisible();
     await expectAxeClean(page);
   });
 
   test("nothing reaches past the edge at 200 % text", async ({ page }) => {
     await openScreen(page, "peptideproperties");
-    await page.locator("details.more summary").click();
+    await page.locator("#more > summary").click();
     await press(page, "Biotin-KRHKRHWYC-NHEt");
     await page.evaluate(() => {
       document.documentElement.style.fontSize = "200%";

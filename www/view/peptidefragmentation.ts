@@ -6,12 +6,13 @@ import { residuesOf } from "../../core/peptides/residues";
 import { writeFormatted, writeFormattedLines, writeParagraphs } from "../shell/result";
 import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
+import { spectrumHandlers } from "./spectra/spectrumpanel";
 import type { UnitFactory } from "./unit";
 
 const FREE_CYSTEINES =
   "Every cysteine is taken as free: a disulfide bridge joins two fragments, which this list does not model.";
 
-const peptidefragmentation: UnitFactory = ({ control }) => {
+const peptidefragmentation: UnitFactory = ({ control, root }) => {
   fillEnds(control);
   const checked = (id: string): boolean => control<HTMLInputElement>(id).checked;
 
@@ -42,7 +43,9 @@ const peptidefragmentation: UnitFactory = ({ control }) => {
   };
   const notice = notationNotice(control, transfervariables);
 
-  return { handlers: { transfervariables, readas: () => notice.readAs() } };
+  return {
+    handlers: { transfervariables, readas: () => notice.readAs(), ...spectrumHandlers(control, root) },
+  };
 };
 
 export default peptidefragmentation;

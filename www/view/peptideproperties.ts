@@ -16,9 +16,10 @@ import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
 import { chosenCurve, clearPkSets, fillPkCurveChoice, showPkSets } from "./peptides/pksetpanel";
 import { clearPanel, writePanel } from "./peptides/propertiespanel";
+import { peakHandlers } from "./spectra/peakpanel";
 import type { UnitFactory } from "./unit";
 
-const peptideproperties: UnitFactory = ({ control }) => {
+const peptideproperties: UnitFactory = ({ control, root }) => {
   fillEnds(control);
   fillOptions(
     control<HTMLSelectElement>("saltform"),
@@ -62,7 +63,14 @@ const peptideproperties: UnitFactory = ({ control }) => {
   };
   const notice = notationNotice(control, transfervariables);
 
-  return { handlers: { transfervariables, comparecurve, readas: () => notice.readAs() } };
+  return {
+    handlers: {
+      transfervariables,
+      comparecurve,
+      readas: () => notice.readAs(),
+      ...peakHandlers(control, root),
+    },
+  };
 };
 
 export default peptideproperties;

@@ -1,0 +1,154 @@
+// The molecules a crude synthetic peptide can hold beside the target: deletion and insertion
+// sequences, N-terminal truncations, leftover protecting groups, side reactions, adducts, dimers,
+// and two of the single changes at once. Each as a whole element composition.
+import { composition } from "../peptides/peptideproperties";
+import type { Residue } from "../peptides/residues";
+import { cTerminusById, type PeptideEnds, peptideComposition } from "../peptides/termini";
+import { type Change, RESIDUE_SOURCE, residueName, singleChanges, sitesOf } from "./crudechanges";
+import type { Elements, TermClass } from "./data/crudeproducts";
+import { fromCounts, type Molecule, plus, residueChange } from "./elements";
+
+export type SpeciesClass =
+  "target" | "deletion" | "insertion" | "truncation" | TermClass | "dimer" | "combination";
+
+export interface Species {
+  readonly label: string;
+  readonly kind: SpeciesClass;
+  /** True for two single changes at once: listed after the single explanations. */
+  readonly pair: boolean;
+  readonly molecule: Molecule;
+  /** 2 for the dimers: their ions are written [2M+nH]. */
+  readonly copies: 1 | 2;
+  readonly source: string;
+}
+
+export function crudeSpecies(residues: readonly Residue[], ends: PeptideEnds): Species[] {
+  const target = fromCounts(peptideComposition(residues, ends));
+  const cysteines = residues.filter((r) => r.symbol === "C").length;
+  // A missing cysteine can no longer close all the bridges: each bridge lost gives back 2 H.
+  const withBridges = (molecule: Molecule, removedCys: number): Molecule => {
+    const kept = Math.min(ends.disulfides, Math.floor((cysteines - removedCys) / 2));
+    return plus(molecule, { H: 2 * (ends.disulfides - kept) });
+  };
+  const species: Species[] = [
+    {
+      label: "target peptide",
+      kind: "target",
+      pair: false,
+      molecule: target,
+      copies: 1,
+      source: "the sequence with its ends",
+    },
+  ];
+  const sites = sitesOf(residues, ends);
+  // A thiol in a bridge carries no protecting group and takes no tBu.
+  const changes = singleChanges(residues, ends).filter((c) => (sites.get(c.site) ?? 0) >= 1);
+  for (const c of changes) {
+    species.push({
+      label: c.label,
+      kind: c.kind,
+      pair: false,
+      molecule: withBridges(plus(target, c.change), c.removesCys),
+      copies: 1,
+      source: c.source,
+    });
+  }
+  // Two residues missing: a deletion class of its own, not a combination.
+  const deletions = changes.filter((c) => c.kind === "deletion");
+  deletions.forEach((a, i) => {
+    for (const b of deletions.slice(i)) {
+      if (a === b && (sites.get(a.site) ?? 0) < 2) continue;
+      const label =
+        a === b
+          ? `${a.name},${residueName(a.letter)} (two of ${a.where})`
+          : `${a.name},${residueName(b.letter)} (${residueName(a.letter)} ${a.where}; ${residueName(b.letter)} ${b.where})`;
+      species.push({
+        label,
+        kind: "deletion",
+        pair: false,
+        molecule: withBridges(plus(plus(target, a.change), b.change), a.removesCys + b.removesCys),
+        copies: 1,
+        source: RESIDUE_SOURCE,
+      });
+    }
+  });
+  species.push(...truncations(residues, ends));
+  species.push({
+    label: "non-covalent dimer (2M)",
+    kind: "dimer",
+    pair: false,
+    molecule: plus(target, toElements(target)),
+    copies: 2,
+    source: "two molecules in one ion",
+  });
+  if ((sites.get("C*") ?? 0) >= 1) {
+    const linked = plus(plus(target, toElements(target)), { H: -2 });
+    species.push({
+      label: "disulfide-linked dimer (2M−2H)",
+      kind: "dimer",
+      pair: false,
+      molecule: linked,
+      copies: 2,
+      source: "a free Cys of each chain oxidised to a cystine: −2 H",
+    });
+  }
+  species.push(...pairs(changes, sites, target, withBridges));
+  return species;
+}
+
+const toElements = (m: Molecule): Elements => ({ C: m.c, H: m.h, N: m.n, O: m.o, S: m.s, F: m.f });
+
+/** Chains k…L for k = 2 to L, free and acetyl-capped, built from the C-terminus in one pass. */
+function truncations(residues: readonly Residue[], ends: PeptideEnds): Species[] {
+  const L = residues.length;
+  const cEnd = cTerminusById(ends.cTerminus)?.change;
+  const source = "residues k…L with the C-terminal group; acetyl cap UNIMOD:1 (+C2H2O)";
+  const out: Species[] = [];
+  // Water and the C-terminal group, then residue after residue towards the N-terminus.
+  let chain = fromCounts(composition([]));
+  if (cEnd) chain = plus(chain, { C: cEnd.c, H: cEnd.h, N: cEnd.n, O: cEnd.o, S: cEnd.s });
+  let cys = 0;
+  for (let k = L; k >= 2; k--) {
+    const r = residues[k - 1]!;
+    chain = plus(chain, residueChange(r));
+    if (r.symbol === "C") cys++;
+    const molecule = plus(chain, { H: -2 * Math.min(ends.disulfides, Math.floor(cys / 2)) });
+    const span = `${k}–${L}`;
+    out.push({ label: `truncation ${span}`, kind: "truncation", pair: false, molecule, copies: 1, source });
+    out.push({
+      label: `Ac-capped truncation ${span}`,
+      kind: "truncation",
+      pair: false,
+      molecule: plus(molecule, { C: 2, H: 2, O: 1 }),
+      copies: 1,
+      source,
+    });
+  }
+  return out.reverse();
+}
+
+function pairs(
+  changes: readonly Change[],
+  sites: ReadonlyMap<string, number>,
+  target: Molecule,
+  withBridges: (m: Molecule, removedCys: number) => Molecule,
+): Species[] {
+  const out: Species[] = [];
+  changes.forEach((a, i) => {
+    for (const b of changes.slice(i)) {
+      // Two deletions are a double deletion, listed on its own; a residue both lost and doubled is the target.
+      if (a.kind === "deletion" && b.kind === "deletion") continue;
+      if (a.site !== "" && a.site === b.site && (sites.get(a.site) ?? 0) < 2) continue;
+      if (a.kind === "deletion" && b.kind === "insertion" && a.letter === b.letter) continue;
+      out.push({
+        label: `${a.label} and ${b.label}`,
+        kind: "combination",
+        pair: true,
+        molecule: withBridges(plus(plus(target, a.change), b.change), a.removesCys + b.removesCys),
+        copies: 1,
+        source: a.source === b.source ? a.source : `${a.source}; ${b.source}`,
+      });
+    }
+  });
+  return out;
+}

@@ -1,0 +1,47 @@
+// Element counts of a molecule or a change to it, and their mass with the peptide's mass sets
+// (C, H, N, O, S from the fragmentation and property calculators' sets, F beside them).
+import type { Counts, MassSet } from "../peptides/residues";
+import type { Elements } from "./data/crudeproducts";
+
+/** 19F: 18.998403163 u (AME2016); fluorine is mononuclidic, so its standard atomic weight is the same (CIAAW 2013). */
+export const FLUORINE = 18.998403163;
+
+export interface Molecule {
+  c: number;
+  h: number;
+  n: number;
+  o: number;
+  s: number;
+  f: number;
+}
+
+export const fromCounts = ({ c, h, n, o, s }: Counts): Molecule => ({ c, h, n, o, s, f: 0 });
+
+/** The molecule with a change added `times` times (negative: taken away). */
+export function plus(molecule: Molecule, change: Elements, times = 1): Molecule {
+  return {
+    c: molecule.c + times * (change.C ?? 0),
+    h: molecule.h + times * (change.H ?? 0),
+    n: molecule.n + times * (change.N ?? 0),
+    o: molecule.o + times * (change.O ?? 0),
+    s: molecule.s + times * (change.S ?? 0),
+    f: molecule.f + times * (change.F ?? 0),
+  };
+}
+
+/** Summed C, H, N, O, S as the calculators do, then F. */
+export const moleculeMass = (m: Molecule, set: MassSet): number =>
+  m.c * set.C + m.h * set.H + m.n * set.N + m.o * set.O + m.s * set.S + m.f * FLUORINE;
+
+/** The mass of a change alone. */
+export const changeMass = (change: Elements, set: MassSet): number =>
+  moleculeMass(plus({ c: 0, h: 0, n: 0, o: 0, s: 0, f: 0 }, change), set);
+
+/** A residue's contribution to a chain (its amino acid less water) as a change. */
+export const residueChange = (r: { C: number; H: number; N: number; O: number; S: number }): Elements => ({
+  C: r.C,
+  H: r.H - 2,
+  N: r.N,
+  O: r.O - 1,
+  S: r.S,
+});

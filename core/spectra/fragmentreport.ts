@@ -1,0 +1,153 @@
+// The answer of "which fragments does my spectrum show" three ways: formatted text for the
+// screen, plain text to copy (with the fragment map), and CSV.
+import { BR, bold } from "../text/markup";
+import { bondCoverage, type FragmentMap, fragmentMapText } from "./fragmentmap";
+import { type PeakMatches, unmatchedCount } from "./fragmentmatch";
+import { familyOf, type IonTable, nameOf } from "./iontable";
+import type { PeakList } from "./peaklist";
+import { skippedText } from "./peaklist";
+import { asciiName, unicodeName } from "./plainname";
+import { csvRow, daText, mzText, observedText, ppmText, typedText } from "./printing";
+import type { Tolerance } from "./tolerance";
+
+export interface SpectrumContext {
+  /** The peptide as written, "Ac-GRGDSPK-NH2". */
+  readonly peptide: string;
+  /** "b/y", "a/x, b/y, immonium". */
+  readonly series: string;
+  readonly average: boolean;
+  readonly tolerance: Tolerance;
+  readonly list: PeakList;
+}
+
+export function spectrumAssumptions(ctx: SpectrumContext): string {
+  const masses = ctx.average ? "average" : "monoisotopic";
+  return `${ctx.peptide}: ${ctx.series} ions of the fragment list, ${masses} masses, as m/z with the proton (the list's hydrogen atom less one electron, 0.00054858 u); tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}.`;
+}
+
+export function summaryText(matched: readonly PeakMatches[], map: FragmentMap, ctx: SpectrumContext): string {
+  const unmatched = unmatchedCount(matched);
+  const { seen, bonds } = bondCoverage(map);
+  const skipped = skippedText(ctx.list);
+  const peaks = `${matched.length} peak${matched.length === 1 ? "" : "s"}: ${matched.length - unmatched} matched, ${unmatched} unmatched`;
+  return `${peaks}${skipped ? `; ${skipped}` : ""}. Bonds seen: ${seen} of ${bonds}.`;
+}
+
+const intensityText = (intensity: number): string => (Number.isNaN(intensity) ? "" : observedText(intensity));
+
+const matchText = (
+  m: PeakMatches,
+  table: IonTable,
+  name: (formatted: string) => string,
+  ascii = false,
+): string =>
+  m.matches
+    .map((x) => {
+      const r = table.order[x.ion]!;
+      const what =
+        familyOf(table.list, r) === "immonium" ? `${nameOf(table.list, r)} immonium` : nameOf(table.list, r);
+      return `${name(what)} ${ppmText((x.error / table.mz[x.ion]!) * 1e6, ascii)} ppm`;
+    })
+    .join(" / ");
+
+/** Formatted text for the screen: what was assumed with the counts, and one line per peak in the order pasted. */
+export function spectrumAnswer(
+  matched: readonly PeakMatches[],
+  table: IonTable,
+  map: FragmentMap,
+  ctx: SpectrumContext,
+): { readonly summary: string; readonly peaks: string } {
+  const lines = matched.map((m) => {
+    const intensity = intensityText(m.peak.intensity);
+    const head = `${typedText(m.peak)}${intensity ? ` (${intensity})` : ""}`;
+    return `${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, (n) => n)}`;
+  });
+  return {
+    summary: `${spectrumAssumptions(ctx)}${BR}${bold(summaryText(matched, map, ctx))}`,
+    peaks: lines.join(BR),
+  };
+}
+
+/** Plain text to copy: the summary, the fragment map and the peaks. */
+export function spectrumText(
+  matched: readonly PeakMatches[],
+  table: IonTable,
+  map: FragmentMap,
+  ctx: SpectrumContext,
+): string {
+  const lines = [
+    "Which fragments does my spectrum show",
+    spectrumAssumptions(ctx),
+    summaryText(matched, map, ctx),
+    "",
+  ];
+  lines.push(fragmentMapText(map), "");
+  for (const m of matched) {
+    const intensity = intensityText(m.peak.intensity);
+    const head = `${typedText(m.peak)}${intensity ? ` (${intensity})` : ""}`;
+    lines.push(`${head}: ${m.matches.length === 0 ? "no match" : matchText(m, table, unicodeName)}`);
+  }
+  return `${lines.join("\n")}\n`;
+}
+
+const CSV_HEADER = [
+  "observed m/z",
+  "intensity",
+  "ion",
+  "series",
+  "calculated m/z",
+  "error (Da)",
+  "error (ppm)",
+];
+
+/** CSV: one row per match, one row with an empty ion for an unmatched peak. */
+export function spectrumCsv(matched: readonly PeakMatches[], table: IonTable, ctx: SpectrumContext): string {
+  let csv = csvRow([`# ${spectrumAssumptions(ctx)}`]) + csvRow(CSV_HEADER);
+  for (const m of matched) {
+    const observed = typedText(m.peak);
+    const intensity = intensityText(m.peak.intensity);
+    if (m.matches.length === 0) csv += csvRow([observed, intensity, "", "", "", "", ""]);
+    for (const x of m.matches) {
+      const r = table.order[x.ion]!;
+      const mz = table.mz[x.ion]!;
+      csv += csvRow([
+        observed,
+        intensity,
+        asciiName(nameOf(table.list, r)),
+        familyOf(table.list, r),
+        mzText(mz),
+        daText(x.error, true),
+        ppmText((x.error / mz) * 1e6, true),
+      ]);
+    }
+  }
+  return csv;
+}
+
+/** Matched peaks named in the caption; the list below the drawing has them all. */
+const CAPTION_PEAKS = 40;
+
+/** The stick spectrum in words, for its caption: the range, and which ions the matched peaks are. */
+export function spectrumCaption(matched: readonly PeakMatches[], table: IonTable): string {
+  // A loop rather than Math.min(...): a pasted list can have more peaks than a call has arguments.
+  let lowest = Number.POSITIVE_INFINITY;
+  let highest = Number.NEGATIVE_INFINITY;
+  for (const { peak } of matched) {
+    lowest = Math.min(lowest, peak.mz);
+    highest = Math.max(highest, peak.mz);
+  }
+  const hits = matched.filter((m) => m.matches.length > 0);
+  const seen = hits
+    .slice(0, CAPTION_PEAKS)
+    .map(
+      (m) => `${unicodeName(nameOf(table.list, table.order[m.matches[0]!.ion]!))} at ${typedText(m.peak)}`,
+    );
+  if (hits.length > CAPTION_PEAKS) seen.push(`and ${hits.length - CAPTION_PEAKS} more`);
+  const unmatched = unmatchedCount(matched);
+  const low = observedText(lowest);
+  const range =
+    matched.length === 1
+      ? `1 peak at ${low}`
+      : `${matched.length} peaks from ${low} to ${observedText(highest)}`;
+  return `${range} m/z. ${seen.length === 0 ? "No peak matched" : `Matched: ${seen.join(", ")}`}. ${unmatched} unmatched.`;
+}

@@ -1,0 +1,143 @@
+import fc from "fast-check";
+import { describe, expect, test } from "vitest";
+import { readObservedValues } from "./observed";
+import { readPeakList, skippedText } from "./peaklist";
+
+describe("readPeakList", () => {
+  test.each([
+    [
+      "tab-separated with a column header",
+      "m/z\tIntensity\n147.1128\t1200\n262.1397\t850.5\n",
+      [
+        [147.1128, 1200],
+        [262.1397, 850.5],
+      ],
+      1,
+      0,
+    ],
+    [
+      "comma-separated export with a title, a header and a trailing total",
+      'Spectrum 1, RT 12.3 min\n"m/z","Intensity"\n147.1128,1.2E+03\n262.1397,8.505e2\nTotal,2050.5\n',
+      [
+        [147.1128, 1200],
+        [262.1397, 850.5],
+      ],
+      2,
+      1,
+    ],
+    [
+      "MGF block: keywords skipped, peaks kept",
+      "BEGIN IONS\nTITLE=scan 12\nPEPMASS=537.2617\nCHARGE=2+\n147.1128 1200\n262.1397 850\nEND IONS\n",
+      [
+        [147.1128, 1200],
+        [262.1397, 850],
+      ],
+      4,
+      1,
+    ],
+    [
+      "m/z only, Windows line ends, blank lines and extra spaces",
+      "\r\n  147.1128  \r\n\r\n262.1397\r\n",
+      [
+        [147.1128, Number.NaN],
+        [262.1397, Number.NaN],
+      ],
+      0,
+      0,
+    ],
+    [
+      "quoted cells of a spreadsheet export",
+      '"m/z","Intensity"\n"147.1128","1200"\n',
+      [[147.1128, 1200]],
+      1,
+      0,
+    ],
+    [
+      "semicolons with decimal commas, as a German spreadsheet saves them",
+      "m/z;Intensität\n147,1128;1200,5\n262,1397;600\n",
+      [
+        [147.1128, 1200.5],
+        [262.1397, 600],
+      ],
+      1,
+      0,
+    ],
+    [
+      "semicolons and a third numeric column (relative intensity) ignored",
+      "147.1128;1200;100\n262.1397;600;50\n",
+      [
+        [147.1128, 1200],
+        [262.1397, 600],
+      ],
+      0,
+      0,
+    ],
+    [
+      "broken lines among the peaks: negative m/z, negative intensity, a unit, a lone word",
+      "147.1128 1200\n-5 10\n200 -3\n262.1397 Da\nnoise\n300.5 7\n",
+      [
+        [147.1128, 1200],
+        [300.5, 7],
+      ],
+      0,
+      4,
+    ],
+  ])("%s", (_, text, peaks, headerLines, junkLines) => {
+    const list = readPeakList(text);
+    expect(list.peaks.map((p) => [p.mz, p.intensity])).toEqual(peaks);
+    expect([list.headerLines, list.junkLines]).toEqual([headerLines, junkLines]);
+  });
+
+  test("says what was skipped", () => {
+    expect(skippedText({ headerLines: 1, junkLines: 0 })).toBe("1 header line skipped");
+    expect(skippedText({ headerLines: 2, junkLines: 3 })).toBe("2 header lines and 3 other lines skipped");
+    expect(skippedText({ headerLines: 0, junkLines: 0 })).toBe("");
+  });
+
+  test("takes any text without an exception: every peak has a positive finite m/z", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "binary" }), (text) => {
+        const list = readPeakList(text);
+        for (const p of list.peaks) expect(p.mz > 0 && Number.isFinite(p.mz)).toBe(true);
+        const lines = text.split(/\r\n|\r|\n/).filter((l) => l.trim() !== "").length;
+        expect(list.peaks.length + list.headerLines + list.junkLines).toBe(lines);
+      }),
+    );
+  });
+});
+
+describe("readObservedValues", () => {
+  test.each([
+    ["1234.56", 1234.56, undefined],
+    ["1234.56 2+", 1234.56, 2],
+    ["617.78\t+3", 617.78, 3],
+    ["617.78, z=2", 617.78, 2],
+    ["617.78 (2+)", 617.78, 2],
+    ["617.78 15000", 617.78, undefined],
+    ["617.78 15000 2+", 617.78, 2],
+    ["617,78 2+", 617.78, 2],
+    ["617.78,15000", 617.78, undefined],
+  ])("%j reads as m/z %d with charge %s", (line, mz, charge) => {
+    expect(readObservedValues(line).values).toEqual([{ mz, charge, typed: String(mz) }]);
+  });
+
+  test("lines that are not a value are skipped and counted; a charge of 0 is not a charge", () => {
+    const read = readObservedValues("Observed m/z\n1000.5\n\n617.78 0+\nabc 2+\n500 3+");
+    expect(read.values).toEqual([
+      { mz: 1000.5, charge: undefined, typed: "1000.5" },
+      { mz: 500, charge: 3, typed: "500" },
+    ]);
+    expect(read.skippedLines).toBe(3);
+  });
+
+  test("takes any text without an exception", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "binary" }), (text) => {
+        for (const v of readObservedValues(text).values) {
+          expect(v.mz > 0 && Number.isFinite(v.mz)).toBe(true);
+          if (v.charge !== undefined) expect(Number.isInteger(v.charge) && v.charge >= 1).toBe(true);
+        }
+      }),
+    );
+  });
+});

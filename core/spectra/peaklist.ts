@@ -1,0 +1,85 @@
+// Reading peak lists as instrument software exports them: one peak a line, m/z and an optional
+// intensity separated by blanks, tabs, commas or semicolons; header lines, MGF keywords and other
+// junk are skipped and counted rather than refused.
+
+export interface Peak {
+  readonly mz: number;
+  /** NaN when the line gave only an m/z. */
+  readonly intensity: number;
+  /** The m/z as the list wrote it ("621.3090"), shown back as it stood. */
+  readonly typed?: string;
+}
+
+export interface PeakList {
+  /** The peaks in the order of the lines they came from. */
+  readonly peaks: readonly Peak[];
+  /** Lines before the first peak that are not a peak (column titles, instrument headers). */
+  readonly headerLines: number;
+  /** Later lines that are not a peak (footers, notes, broken lines). */
+  readonly junkLines: number;
+}
+
+/** A decimal number as exports write it, exponent allowed ("1.2E+03"), nothing around it. */
+const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const SEPARATORS = /[\s,;]+/;
+/** A line with semicolons is the spreadsheet export of a locale whose decimal mark is the comma. */
+const SEMICOLON_SEPARATORS = /[\s;]+/;
+
+/** The number a field spells, or NaN when it is not a plain decimal number. */
+export function readField(field: string): number {
+  return NUMBER.test(field) ? Number(field) : Number.NaN;
+}
+
+/** The fields of a line: split at runs of separators, blank ends and the quotes of a quoted cell dropped. */
+export function fieldsOf(line: string): string[] {
+  const decimalComma = line.includes(";");
+  return line
+    .split(decimalComma ? SEMICOLON_SEPARATORS : SEPARATORS)
+    .filter((field) => field !== "")
+    .map((field) => {
+      const unquoted =
+        field.length > 1 && field.startsWith('"') && field.endsWith('"') ? field.slice(1, -1) : field;
+      return decimalComma ? unquoted.replace(",", ".") : unquoted;
+    });
+}
+
+/**
+ * A peak from one line: the first field an m/z above 0, the second, if there is one, an
+ * intensity of 0 or more; further numeric columns (relative intensity, resolution) are ignored.
+ * A line with any field that is not a number is not a peak.
+ */
+export function readPeakLine(line: string): Peak | undefined {
+  const fields = fieldsOf(line);
+  if (fields.length === 0) return undefined;
+  const numbers = fields.map(readField);
+  if (numbers.some(Number.isNaN)) return undefined;
+  const [mz, intensity = Number.NaN] = numbers as [number, number?];
+  if (!(mz > 0) || !Number.isFinite(mz)) return undefined;
+  if (fields.length > 1 && !(intensity >= 0 && Number.isFinite(intensity))) return undefined;
+  return { mz, intensity, typed: fields[0] };
+}
+
+export const LINE_BREAK = /\r\n|\r|\n/;
+
+export function readPeakList(text: string): PeakList {
+  const peaks: Peak[] = [];
+  let headerLines = 0;
+  let junkLines = 0;
+  for (const line of text.split(LINE_BREAK)) {
+    if (line.trim() === "") continue;
+    const peak = readPeakLine(line);
+    if (peak) peaks.push(peak);
+    else if (peaks.length === 0) headerLines++;
+    else junkLines++;
+  }
+  return { peaks, headerLines, junkLines };
+}
+
+/** What was skipped, in words, or "" when every line was a peak. */
+export function skippedText(list: Pick<PeakList, "headerLines" | "junkLines">): string {
+  const lines = (n: number, what: string): string => `${n} ${what} line${n === 1 ? "" : "s"}`;
+  const parts: string[] = [];
+  if (list.headerLines > 0) parts.push(lines(list.headerLines, "header"));
+  if (list.junkLines > 0) parts.push(lines(list.junkLines, "other"));
+  return parts.length === 0 ? "" : `${parts.join(" and ")} skipped`;
+}

@@ -1,0 +1,145 @@
+// The answer of "what is this peak" three ways: formatted text for the screen, plain text to
+// copy into a notebook, and CSV for a spreadsheet. All three say what was assumed.
+import { BR, bold, sup } from "../text/markup";
+import type { ExplainedValue, Explanation } from "./peakexplain";
+import { ionText } from "./peakexplain";
+import { asciiName, unicodeName } from "./plainname";
+import { csvRow, daText, mzText, observedText, ppmText, typedText } from "./printing";
+import type { Tolerance } from "./tolerance";
+
+export interface PeakContext {
+  /** The peptide as written: "H-GMDGS-NH2", and its bridges. */
+  readonly peptide: string;
+  readonly disulfides: number;
+  readonly average: boolean;
+  readonly tolerance: Tolerance;
+  readonly maxCharge: number;
+  readonly skippedLines: number;
+}
+
+/** Combinations shown per value on the screen; the copied text and the CSV have them all. */
+export const PAIRS_SHOWN = 8;
+
+const formattedIon = (x: Explanation): string =>
+  ionText(x.species.copies, x.form, x.charge).replace(/\](\d*\+)$/, (_, charge: string) => `]${sup(charge)}`);
+
+const chargeNote = (value: ExplainedValue, ctx: PeakContext): string =>
+  value.observed.charge === undefined ? `1+ to ${ctx.maxCharge}+ tried` : `${value.observed.charge}+ given`;
+
+export function assumptions(ctx: PeakContext): string {
+  const bridges =
+    ctx.disulfides === 0
+      ? "no disulfide bridge"
+      : ctx.disulfides === 1
+        ? "1 disulfide bridge"
+        : `${ctx.disulfides} disulfide bridges`;
+  const masses = ctx.average ? "average" : "monoisotopic";
+  return `${ctx.peptide}, ${bridges}; ${masses} masses; tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}; charges as protons (1.007276467 u), Na⁺ and K⁺ less one electron (0.00054858 u).`;
+}
+
+/** Explanations of one value with the same ion and m/z (isomers: the same change at other
+ * sites, or other changes of the same composition) share a line, as equal masses do in the
+ * fragment list. */
+export function groupByIon(explanations: readonly Explanation[]): Explanation[][] {
+  const groups: Explanation[][] = [];
+  for (const x of explanations) {
+    const same = groups.find(
+      ([g]) =>
+        g!.species.pair === x.species.pair &&
+        g!.charge === x.charge &&
+        g!.form === x.form &&
+        g!.species.copies === x.species.copies &&
+        Math.abs(g!.mz - x.mz) < 1e-9,
+    );
+    if (same) same.push(x);
+    else groups.push([x]);
+  }
+  return groups;
+}
+
+const groupLine = (group: readonly Explanation[], ion: string): string => {
+  const x = group[0]!;
+  return `${ion} ${mzText(x.mz)}, ${ppmText((x.error / x.mz) * 1e6)} ppm: ${group.map((g) => g.species.label).join(" / ")}`;
+};
+
+/** Formatted text for the result paragraph. */
+export function peakAnswer(values: readonly ExplainedValue[], ctx: PeakContext): string {
+  const lines: string[] = [assumptions(ctx)];
+  if (ctx.skippedLines > 0)
+    lines.push(`${ctx.skippedLines} line${ctx.skippedLines === 1 ? "" : "s"} not read as a value.`);
+  for (const value of values) {
+    lines.push("", `${bold(typedText(value.observed))} (${chargeNote(value, ctx)})`);
+    const singles = value.explanations.filter((x) => !x.species.pair);
+    const pairs = value.explanations.filter((x) => x.species.pair);
+    if (value.explanations.length === 0) lines.push("Nothing explains this value within the tolerance.");
+    for (const g of groupByIon(singles)) lines.push(groupLine(g, formattedIon(g[0]!)));
+    if (pairs.length > 0) {
+      const pairLines = groupByIon(pairs);
+      lines.push(singles.length > 0 ? "Or two changes at once:" : "Only two changes at once explain it:");
+      for (const g of pairLines.slice(0, PAIRS_SHOWN)) lines.push(groupLine(g, formattedIon(g[0]!)));
+      if (pairLines.length > PAIRS_SHOWN)
+        lines.push(
+          `… and ${pairLines.length - PAIRS_SHOWN} more lines (all of them in the copied text and the CSV)`,
+        );
+    }
+  }
+  return lines.join(BR);
+}
+
+/** Plain text to copy. */
+export function peakText(values: readonly ExplainedValue[], ctx: PeakContext): string {
+  const lines: string[] = ["What is this peak", assumptions(ctx)];
+  for (const value of values) {
+    lines.push("", `${typedText(value.observed)} (${chargeNote(value, ctx)})`);
+    if (value.explanations.length === 0) lines.push("  nothing explains this value within the tolerance");
+    let pairsHeaded = false;
+    for (const g of groupByIon(value.explanations)) {
+      if (g[0]!.species.pair && !pairsHeaded) {
+        lines.push("  two changes at once:");
+        pairsHeaded = true;
+      }
+      lines.push(`  ${groupLine(g, unicodeName(formattedIon(g[0]!)))}`);
+    }
+  }
+  return `${lines.join("\n")}\n`;
+}
+
+const CSV_HEADER = [
+  "observed m/z",
+  "charge given",
+  "explanation",
+  "class",
+  "terms",
+  "ion",
+  "charge",
+  "calculated m/z",
+  "error (Da)",
+  "error (ppm)",
+  "source",
+];
+
+/** CSV, one row per explanation, a row with an empty explanation for a value nothing explains. */
+export function peakCsv(values: readonly ExplainedValue[], ctx: PeakContext): string {
+  let csv = csvRow([`# ${assumptions(ctx)}`]) + csvRow(CSV_HEADER);
+  for (const value of values) {
+    const given = value.observed.charge === undefined ? "" : String(value.observed.charge);
+    const observed = typedText(value.observed);
+    if (value.explanations.length === 0) csv += csvRow([observed, given, "", "", "", "", "", "", "", "", ""]);
+    for (const x of value.explanations) {
+      csv += csvRow([
+        observed,
+        given,
+        asciiName(x.species.label),
+        x.species.kind,
+        x.species.pair ? "2" : x.species.kind === "target" ? "0" : "1",
+        ionText(x.species.copies, x.form, x.charge),
+        String(x.charge),
+        mzText(x.mz),
+        daText(x.error, true),
+        ppmText((x.error / x.mz) * 1e6, true),
+        x.species.source,
+      ]);
+    }
+  }
+  return csv;
+}

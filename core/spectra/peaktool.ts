@@ -1,0 +1,76 @@
+// "What is this peak" from what the screen holds: the typed sequence, its ends and bridges, the
+// observed values, the tolerance and the mass set. A message instead when something cannot be used.
+import { normaliseSequence, residuesOf } from "../peptides/residues";
+import { cTerminusById, endsProblem, nTerminusById, type PeptideEnds } from "../peptides/termini";
+import { readNumber } from "../text/numbers";
+import { readObservedValues } from "./observed";
+import { crudeModel, type ExplainedValue, explainValues } from "./peakexplain";
+import { type PeakContext, peakAnswer, peakCsv, peakText } from "./peakreport";
+import { readTolerance } from "./tolerance";
+
+export interface PeakInput {
+  readonly sequence: string;
+  readonly nTerminus: string;
+  readonly cTerminus: string;
+  /** The bridge count as typed. */
+  readonly disulfides: string;
+  readonly values: string;
+  readonly tolerance: string;
+  readonly unit: string;
+  /** "0" monoisotopic, "1" average. */
+  readonly isotope: string;
+}
+
+export interface PeakResult {
+  readonly values: readonly ExplainedValue[];
+  readonly context: PeakContext;
+  readonly answer: string;
+  readonly text: () => string;
+  readonly csv: () => string;
+}
+
+export const NO_SEQUENCE = "Type the peptide's sequence in the field at the top first.";
+export const NO_VALUES =
+  "Type or paste the observed m/z values, one a line; a charge after a value (1234.56 2+) is optional.";
+
+/** The peptide as chemists write it: "H-GMDGS-OH", "Ac-GRGDSPK-NH2". */
+export const writtenPeptide = (
+  sequence: string,
+  ends: Pick<PeptideEnds, "nTerminus" | "cTerminus">,
+): string =>
+  `${nTerminusById(ends.nTerminus)?.label ?? "H-"}${sequence}${cTerminusById(ends.cTerminus)?.label ?? "-OH"}`;
+
+export function whatIsThisPeak(input: PeakInput): PeakResult | string {
+  const sequence = normaliseSequence(input.sequence);
+  if (sequence === undefined) return NO_SEQUENCE;
+  const residues = residuesOf(sequence);
+  const ends: PeptideEnds = {
+    nTerminus: input.nTerminus,
+    cTerminus: input.cTerminus,
+    disulfides: input.disulfides.trim() === "" ? 0 : readNumber(input.disulfides),
+  };
+  const problem = endsProblem(residues, ends);
+  if (problem !== undefined) return problem;
+  const tolerance = readTolerance(input.tolerance, input.unit);
+  if (typeof tolerance === "string") return tolerance;
+  const observed = readObservedValues(input.values);
+  if (observed.values.length === 0) return NO_VALUES;
+  const average = readNumber(input.isotope) === 1;
+  const model = crudeModel(residues, ends, average);
+  const values = explainValues(observed.values, model, tolerance);
+  const context: PeakContext = {
+    peptide: writtenPeptide(sequence, ends),
+    disulfides: ends.disulfides,
+    average,
+    tolerance,
+    maxCharge: model.maxCharge,
+    skippedLines: observed.skippedLines,
+  };
+  return {
+    values,
+    context,
+    answer: peakAnswer(values, context),
+    text: () => peakText(values, context),
+    csv: () => peakCsv(values, context),
+  };
+}

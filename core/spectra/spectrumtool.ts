@@ -1,0 +1,89 @@
+// "Which fragments does my spectrum show" from what the screen holds: the typed sequence, the
+// series boxes and mass set of the fragment list, the terminal groups, the pasted peak list and
+// the tolerance. A message instead when something cannot be used.
+import type { FragmentEnds, FragmentOptions } from "../peptides/fragmentation";
+import { normaliseSequence, residuesOf } from "../peptides/residues";
+import { cTerminusById, endsProblem, nTerminalChange, nTerminusById } from "../peptides/termini";
+import { readNumber } from "../text/numbers";
+import { type FragmentMap, fragmentMap } from "./fragmentmap";
+import { matchPeaks, type PeakMatches } from "./fragmentmatch";
+import { type SpectrumContext, spectrumAnswer, spectrumCsv, spectrumText } from "./fragmentreport";
+import { type IonTable, ionTable } from "./iontable";
+import { readPeakList } from "./peaklist";
+import { NO_SEQUENCE, writtenPeptide } from "./peaktool";
+import { readTolerance } from "./tolerance";
+
+export interface SpectrumInput {
+  readonly sequence: string;
+  readonly options: FragmentOptions;
+  readonly nTerminus: string;
+  readonly cTerminus: string;
+  readonly peaks: string;
+  readonly tolerance: string;
+  readonly unit: string;
+}
+
+export interface SpectrumResult {
+  readonly sequence: string;
+  readonly table: IonTable;
+  readonly matched: readonly PeakMatches[];
+  readonly map: FragmentMap;
+  readonly context: SpectrumContext;
+  /** Formatted: what was assumed and the counts; one line per peak. */
+  readonly answer: { readonly summary: string; readonly peaks: string };
+  readonly text: () => string;
+  readonly csv: () => string;
+}
+
+export const NO_PEAKS =
+  "Paste the peak list: one peak a line, m/z and (optionally) intensity separated by blanks, tabs or commas.";
+
+export function seriesText(options: FragmentOptions): string {
+  const parts = [
+    options.ax && "a/x",
+    options.by && "b/y",
+    options.cz && "c/z",
+    options.i && "immonium",
+  ].filter((p): p is string => typeof p === "string");
+  return parts.length === 0 ? "precursor" : parts.join(", ");
+}
+
+export function whichFragments(input: SpectrumInput): SpectrumResult | string {
+  const sequence = normaliseSequence(input.sequence);
+  if (sequence === undefined) return NO_SEQUENCE;
+  const residues = residuesOf(sequence);
+  const problem = endsProblem(residues, {
+    nTerminus: input.nTerminus,
+    cTerminus: input.cTerminus,
+    disulfides: 0,
+  });
+  if (problem !== undefined) return problem;
+  const tolerance = readTolerance(input.tolerance, input.unit);
+  if (typeof tolerance === "string") return tolerance;
+  const list = readPeakList(input.peaks);
+  if (list.peaks.length === 0) return NO_PEAKS;
+  const ends: FragmentEnds = {
+    nTerminal: nTerminalChange(nTerminusById(input.nTerminus)!, residues[0]!)!,
+    cTerminal: cTerminusById(input.cTerminus)!.change,
+  };
+  const table = ionTable(sequence, input.options, residues, ends);
+  const matched = matchPeaks(list.peaks, table, tolerance);
+  const map = fragmentMap(sequence, matched, table);
+  const context: SpectrumContext = {
+    peptide: writtenPeptide(sequence, input),
+    series: seriesText(input.options),
+    average: readNumber(input.options.isotope) !== 0,
+    tolerance,
+    list,
+  };
+  return {
+    sequence,
+    table,
+    matched,
+    map,
+    context,
+    answer: spectrumAnswer(matched, table, map, context),
+    text: () => spectrumText(matched, table, map, context),
+    csv: () => spectrumCsv(matched, table, context),
+  };
+}
