@@ -63,6 +63,9 @@ test.describe("peptide properties panel", () => {
     const rows = page.locator("#esi tbody tr");
     await expect(rows).toHaveCount(6);
     await expect(rows.nth(1)).toHaveText("[M+2H]2+2+379.2012379.4111");
+    // m/z with all four decimals, as a spectrometer and the spectrum panels print them.
+    await expect(rows.nth(0)).toHaveText("[M+H]+1+757.3951757.8150");
+    await expect(rows.nth(4)).toHaveText("[M+K]+1+795.3510795.9054");
     await expect(rows.nth(5)).toHaveText("[M−H]−1−755.3806755.8004");
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
-// The ESI ion table: ion, charge, monoisotopic and average m/z, built with DOM calls.
+// The ESI ion table: ion, charge, monoisotopic and average m/z (4 decimals, trailing zeros kept, as
+// the spectrum panels print them), built with DOM calls.
 import type { EsiIon } from "../../../core/peptides/esi";
-import { printNumber, roundTo } from "../../../core/text/numbers";
+import { mzText } from "../../../core/spectra/printing";
 import { writeFormatted } from "../../shell/result";
 
 const cell = (tag: "th" | "td", text: string, label?: string): HTMLTableCellElement => {
@@ -10,8 +11,6 @@ const cell = (tag: "th" | "td", text: string, label?: string): HTMLTableCellElem
   if (label !== undefined) element.dataset.label = label;
   return element;
 };
-
-const mz = (value: number): string => printNumber(roundTo(value, 4));
 
 export function writeEsiTable(container: HTMLElement, ions: readonly EsiIon[]): void {
   const table = document.createElement("table");
@@ -34,8 +33,8 @@ export function writeEsiTable(container: HTMLElement, ions: readonly EsiIon[]): 
     row.append(
       name,
       cell("td", charge, "z"),
-      cell("td", mz(ion.monoisotopic), "m/z mono"),
-      cell("td", mz(ion.average), "m/z average"),
+      cell("td", mzText(ion.monoisotopic), "m/z mono"),
+      cell("td", mzText(ion.average), "m/z average"),
     );
     body.append(row);
   }
