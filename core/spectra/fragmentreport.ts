@@ -22,7 +22,7 @@ export interface SpectrumContext {
 
 export function spectrumAssumptions(ctx: SpectrumContext): string {
   const masses = ctx.average ? "average" : "monoisotopic";
-  return `${ctx.peptide}: ${ctx.series} ions of the fragment list, ${masses} masses, as m/z with the proton (the list's hydrogen atom less one electron, 0.00054858 u); tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}.`;
+  return `${ctx.peptide}: ${ctx.series} ions of the fragment list, ${masses} masses, as m/z with the proton (the list's hydrogen atom less one electron, 0.000548580 u); tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}.`;
 }
 
 export function summaryText(matched: readonly PeakMatches[], map: FragmentMap, ctx: SpectrumContext): string {

@@ -34,7 +34,7 @@ export function assumptions(ctx: PeakContext): string {
         ? "1 disulfide bridge"
         : `${ctx.disulfides} disulfide bridges`;
   const masses = ctx.average ? "average" : "monoisotopic";
-  return `${ctx.peptide}, ${bridges}; ${masses} masses; tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}; charges as protons (1.007276467 u), Na⁺ and K⁺ less one electron (0.00054858 u).`;
+  return `${ctx.peptide}, ${bridges}; ${masses} masses; tolerance ${observedText(ctx.tolerance.value)} ${ctx.tolerance.unit}; charges as protons (1.007276467 u), Na⁺ and K⁺ less one electron (0.000548580 u).`;
 }
 
 /** Explanations of one value with the same ion and m/z (isomers: the same change at other

@@ -25,7 +25,7 @@ const SPECTRUM_INPUT = {
   unit: "ppm",
 };
 const ASSUMED =
-  "H-GMDGS-OH, no disulfide bridge; monoisotopic masses; tolerance 5 ppm; charges as protons (1.007276467 u), Na⁺ and K⁺ less one electron (0.00054858 u).";
+  "H-GMDGS-OH, no disulfide bridge; monoisotopic masses; tolerance 5 ppm; charges as protons (1.007276467 u), Na⁺ and K⁺ less one electron (0.000548580 u).";
 
 describe("what is this peak: text and CSV", () => {
   const result = whatIsThisPeak(PEAK_INPUT);
@@ -91,7 +91,7 @@ describe("which fragments: text and CSV", () => {
     expect(result.text()).toBe(
       [
         "Which fragments does my spectrum show",
-        "H-PEPTIDE-OH: b/y ions of the fragment list, monoisotopic masses, as m/z with the proton (the list's hydrogen atom less one electron, 0.00054858 u); tolerance 10 ppm.",
+        "H-PEPTIDE-OH: b/y ions of the fragment list, monoisotopic masses, as m/z with the proton (the list's hydrogen atom less one electron, 0.000548580 u); tolerance 10 ppm.",
         "4 peaks: 3 matched, 1 unmatched; 1 header line skipped. Bonds seen: 3 of 6.",
         "",
         "     ┐",

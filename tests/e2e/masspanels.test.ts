@@ -83,7 +83,7 @@ test.describe("formula finder", () => {
     await expect(result.locator("sub")).toHaveText(["6", "12", "6"]);
     await expect(page.locator("#findercount")).toHaveText("1 formula within 2 ppm of 181.0707 as [M+H]+.");
     await expect(page.locator("#finderassumed")).toContainText("0.000548580 u");
-    await expect(page.locator("#finderassumed")).toContainText("1.007276 u");
+    await expect(page.locator("#finderassumed")).toContainText("1.007276467 u");
     await expect(page.locator("#recipe")).toHaveText("...");
     expect(errors).toEqual([]);
   });

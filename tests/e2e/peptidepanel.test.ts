@@ -67,6 +67,10 @@ test.describe("peptide properties panel", () => {
     await expect(rows.nth(0)).toHaveText("[M+H]+1+757.3951757.8150");
     await expect(rows.nth(4)).toHaveText("[M+K]+1+795.3510795.9054");
     await expect(rows.nth(5)).toHaveText("[M−H]−1−755.3806755.8004");
+    // The constants as every panel that uses them writes them.
+    await expect(page.locator("#esi caption")).toHaveText(
+      "m/z with the proton mass 1.007276467 u and the electron mass 0.000548580 u (CODATA 2018); Na⁺ and K⁺ are the atoms less one electron.",
+    );
     expect(errors).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ export function writeEsiTable(container: HTMLElement, ions: readonly EsiIon[]): 
   const table = document.createElement("table");
   const caption = document.createElement("caption");
   caption.textContent =
-    "m/z with the proton mass 1.007276467 u and the electron mass 0.000548580 u (CODATA 2018); Na+ and K+ are the atoms less one electron.";
+    "m/z with the proton mass 1.007276467 u and the electron mass 0.000548580 u (CODATA 2018); Na⁺ and K⁺ are the atoms less one electron.";
   const head = document.createElement("tr");
   for (const title of ["Ion", "z", "m/z mono", "m/z average"]) {
     const th = cell("th", title);
