@@ -37,4 +37,17 @@ describe("weighing a peptide salt", () => {
       weighingSentence(500, { molarity: "1", molarityunit: "1000", volume: "1", volumeunit: "1000" }),
     ).toBe("The weight needed is below 1 milligram [mg]! Please consider a two-step dilution.");
   });
+
+  test.each([
+    ["-1", "1", "Type a concentration of the stock solution above 0."],
+    ["0", "1", "Type a concentration of the stock solution above 0."],
+    ["ten", "1", "Type a concentration of the stock solution above 0."],
+    ["10", "-1", "Type a volume of the stock solution above 0."],
+    ["10", "", "Type a volume of the stock solution above 0."],
+    ["10", "1e400", "Type a volume of the stock solution above 0."],
+  ])("concentration %j and volume %j give a message, not a weight", (molarity, volume, message) => {
+    expect(weighingSentence(756.8077, { molarity, molarityunit: "1000", volume, volumeunit: "1000" })).toBe(
+      message,
+    );
+  });
 });

@@ -3,7 +3,7 @@
 
 import { type StockInputs, stockRecipe } from "../solutions/stocksolution";
 import { sub } from "../text/markup";
-import { printNumber, roundTo } from "../text/numbers";
+import { printNumber, readNumber, roundTo } from "../text/numbers";
 import { SALT_FORMS, type SaltForm } from "./data/saltforms";
 import { protonatableSites } from "./esi";
 import type { Residue } from "./residues";
@@ -32,8 +32,19 @@ export function saltWeight(peptideAverageMass: number, basic: number, formId: st
   };
 }
 
-/** The stock solution sentence for this molar weight: the same function as the stock solution screen. */
+const positive = (text: string): boolean => {
+  const value = readNumber(text);
+  return value > 0 && Number.isFinite(value);
+};
+
+/**
+ * The stock solution sentence for this molar weight: the same function as the stock solution
+ * screen. A concentration or volume of 0 or less (or no number) would read as "below 1 milligram",
+ * so it gets a message of its own.
+ */
 export function weighingSentence(molarWeight: number, amounts: Omit<StockInputs, "molarweight">): string {
+  if (!positive(amounts.molarity)) return "Type a concentration of the stock solution above 0.";
+  if (!positive(amounts.volume)) return "Type a volume of the stock solution above 0.";
   return stockRecipe({ ...amounts, molarweight: String(molarWeight) });
 }
 
