@@ -9,7 +9,7 @@ import type { Elements, TermClass } from "./data/crudeproducts";
 import { fromCounts, type Molecule, plus, residueChange } from "./elements";
 
 export type SpeciesClass =
-  "target" | "deletion" | "insertion" | "truncation" | TermClass | "dimer" | "combination";
+  "target" | "open bridge" | "deletion" | "insertion" | "truncation" | TermClass | "dimer" | "combination";
 
 export interface Species {
   readonly label: string;
@@ -39,6 +39,7 @@ export function crudeSpecies(residues: readonly Residue[], ends: PeptideEnds): S
       copies: 1,
       source: "the sequence with its ends",
     },
+    ...openBridges(target, ends.disulfides),
   ];
   const sites = sitesOf(residues, ends);
   // A thiol in a bridge carries no protecting group and takes no tBu.
@@ -94,6 +95,25 @@ export function crudeSpecies(residues: readonly Residue[], ends: PeptideEnds): S
   }
   species.push(...pairs(changes, sites, target, withBridges));
   return species;
+}
+
+/** The chain before its bridges are all closed (the linear precursor of an oxidative folding): +2 H per open bridge. */
+function openBridges(target: Molecule, bridges: number): Species[] {
+  const out: Species[] = [];
+  for (let open = 1; open <= bridges; open++) {
+    out.push({
+      label:
+        bridges === 1
+          ? "disulfide bridge not closed (free thiols, +2H)"
+          : `${open} of ${bridges} disulfide bridges not closed (+${2 * open}H)`,
+      kind: "open bridge",
+      pair: false,
+      molecule: plus(target, { H: 2 * open }),
+      copies: 1,
+      source: "two Cys of a bridge left as thiols: +2 H each",
+    });
+  }
+  return out;
 }
 
 const toElements = (m: Molecule): Elements => ({ C: m.c, H: m.h, N: m.n, O: m.o, S: m.s, F: m.f });

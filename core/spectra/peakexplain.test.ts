@@ -91,6 +91,28 @@ describe("explainValue: each class with a mass worked by hand", () => {
     expect(m.species.some((s) => s.label.startsWith("Trt left on Cys"))).toBe(false);
   });
 
+  test("bridges: the chain with a bridge not yet closed, +2 H per open bridge", () => {
+    const amide: PeptideEnds = { nTerminus: "H", cTerminus: "NH2", disulfides: 1 };
+    // CYFQNCPRG-NH2 with its two Cys as thiols, C46H67N15O12S2: 1085.453504656 (element masses above).
+    const linear = crudeModel(residuesOf("CYFQNCPRG"), amide);
+    expect(first(explain(1085.453504656 + P, undefined, linear))).toEqual([
+      "disulfide bridge not closed (free thiols, +2H)",
+      "[M+H]+",
+      1086.460781,
+    ]);
+    const twoBridges = crudeModel(residuesOf("CCGCC"), { ...amide, disulfides: 2 });
+    const target = twoBridges.species[0]!.molecule;
+    expect(
+      twoBridges.species
+        .filter((s) => s.kind === "open bridge")
+        .map((s) => [s.label, s.molecule.h - target.h]),
+    ).toEqual([
+      ["1 of 2 disulfide bridges not closed (+2H)", 2],
+      ["2 of 2 disulfide bridges not closed (+4H)", 4],
+    ]);
+    expect(model.species.some((s) => s.kind === "open bridge")).toBe(false);
+  });
+
   test.each([
     ["+Gly, double coupling (10)", { c: 2, h: 3, n: 1, o: 1 }],
     ["Boc left on Lys (3)", { c: 5, h: 8, o: 2 }],
