@@ -128,10 +128,12 @@ describe("terminal groups", () => {
       ends("H", "OH", 0.5),
       "Disulfide bridges: 0.5 is not possible here; with 2 cysteines the number is a whole number from 0 to 1.",
     ],
+    ["G", ends("H", "OH", -1), "Disulfide bridges: this sequence has no cysteine, so no bridge; type 0."],
+    ["GCG", ends("H", "OH", 1), "Disulfide bridges: this sequence has 1 cysteine, so no bridge; type 0."],
     [
       "G",
-      ends("H", "OH", -1),
-      "Disulfide bridges: -1 is not possible here; with 0 cysteines the number is a whole number from 0 to 0.",
+      ends("H", "OH", Number.NaN),
+      "Disulfide bridges: this sequence has no cysteine, so no bridge; type 0.",
     ],
     [
       "CC",

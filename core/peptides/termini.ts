@@ -55,10 +55,16 @@ export function endsProblem(residues: readonly Residue[], ends: PeptideEnds): st
   }
   const cysteines = cysteineCount(residues);
   const most = Math.floor(cysteines / 2);
+  const valid = Number.isInteger(ends.disulfides) && ends.disulfides >= 0 && ends.disulfides <= most;
+  // "from 0 to 0" would read as a riddle: say why no bridge fits.
+  if (most === 0 && !valid) {
+    const count = cysteines === 0 ? "no cysteine" : "1 cysteine";
+    return `Disulfide bridges: this sequence has ${count}, so no bridge; type 0.`;
+  }
   if (Number.isNaN(ends.disulfides)) {
     return `Disulfide bridges: type a whole number from 0 to ${most} (this sequence has ${cysteines} cysteines).`;
   }
-  if (!Number.isInteger(ends.disulfides) || ends.disulfides < 0 || ends.disulfides > most) {
+  if (!valid) {
     return `Disulfide bridges: ${ends.disulfides} is not possible here; with ${cysteines} cysteines the number is a whole number from 0 to ${most}.`;
   }
   return undefined;

@@ -74,10 +74,7 @@ describe("what is this peak: text and CSV", () => {
     ],
     [{ tolerance: "0" }, "Type a tolerance above 0 and up to 10000 ppm, for example 10."],
     [{ tolerance: "x", unit: "Da" }, "Type a tolerance above 0 and up to 5 Da, for example 0.02."],
-    [
-      { disulfides: "1" },
-      "Disulfide bridges: 1 is not possible here; with 0 cysteines the number is a whole number from 0 to 0.",
-    ],
+    [{ disulfides: "1" }, "Disulfide bridges: this sequence has no cysteine, so no bridge; type 0."],
   ])("input that cannot be used gets a message: %j", (change, message) => {
     expect(whatIsThisPeak({ ...PEAK_INPUT, ...change })).toBe(message);
   });
