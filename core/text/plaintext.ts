@@ -3,6 +3,7 @@
 // characters where Unicode has them (Å³, ²⁺), rule lines as a short dash line and the entities
 // as their characters. Pieces that the page shows as text (a stray "<" or "&") stay as they are.
 import { PIECE } from "./formatted";
+import { SUPERSCRIPTS } from "./scriptchars";
 
 /** What a rule line of em dashes becomes: short, and plain ASCII so any editor keeps it. */
 export const PLAIN_RULE = "----------";
@@ -14,27 +15,6 @@ const ENTITIES: Readonly<Record<string, string>> = {
   "#8491": "\u00c5",
   nbsp: "\u00a0",
   "#39": "'",
-};
-
-const SUPERSCRIPTS: Readonly<Record<string, string>> = {
-  "0": "⁰",
-  "1": "¹",
-  "2": "²",
-  "3": "³",
-  "4": "⁴",
-  "5": "⁵",
-  "6": "⁶",
-  "7": "⁷",
-  "8": "⁸",
-  "9": "⁹",
-  "+": "⁺",
-  "-": "⁻",
-  "\u2212": "⁻",
-  "=": "⁼",
-  "(": "⁽",
-  ")": "⁾",
-  n: "ⁿ",
-  i: "ⁱ",
 };
 
 const superscript = (text: string): string => text.replace(/./gu, (c) => SUPERSCRIPTS[c] ?? c);

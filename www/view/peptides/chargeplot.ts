@@ -4,25 +4,14 @@
 import type { CurvePoint } from "../../../core/peptides/charge";
 import type { ChargeFacts } from "../../../core/peptides/panelfacts";
 import { printNumber, roundTo } from "../../../core/text/numbers";
+import { svg } from "../../shell/svg";
 
-const SVG = "http://www.w3.org/2000/svg";
 const WIDTH = 320;
 const HEIGHT = 220;
 const LEFT = 44;
 const RIGHT = 10;
 const TOP = 14;
 const BOTTOM = 36;
-
-function svg<K extends keyof SVGElementTagNameMap>(
-  tag: K,
-  attributes: Readonly<Record<string, string | number>>,
-  text?: string,
-): SVGElementTagNameMap[K] {
-  const element = document.createElementNS(SVG, tag);
-  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
-  if (text !== undefined) element.textContent = text;
-  return element;
-}
 
 /** 1, 2 or 5 times a power of ten: about five steps over the span. */
 export function tickStep(span: number): number {
