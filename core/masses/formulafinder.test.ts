@@ -48,11 +48,11 @@ describe("ion m/z", () => {
   test("glucose found as [M+H]+ and [M−H]−, its line with exact m/z, error, RDBE and name", () => {
     expect(formulaFinderAnswer(input("181.0707", { ion: "mh", tolerance: "2" }))).toBe(
       "1 formula within 2 ppm of 181.0707 as [M+H]+.<br>" +
-        "• C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 181.07066, 0.20 ppm (0.04 mDa), RDBE 1, Glucose<br>",
+        "• C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 181.07066, +0.20 ppm (+0.04 mDa), RDBE 1, Glucose<br>",
     );
     expect(formulaFinderAnswer(input("179.0561", { ion: "mminush", tolerance: "0.5", unit: "mDa" }))).toBe(
       "1 formula within 0.5 mDa of 179.0561 as [M-H]-.<br>" +
-        "• C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 179.05611, -0.07 ppm (-0.01 mDa), RDBE 1, Glucose<br>",
+        "• C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 179.05611, −0.07 ppm (−0.01 mDa), RDBE 1, Glucose<br>",
     );
   });
 });
@@ -103,7 +103,7 @@ describe("search", () => {
       "23,134 formulas within 5 ppm of 1500.6 as neutral M; the 10,000 nearest are shown.",
     );
     expect(lines).toHaveLength(10_002);
-    const errors = lines.slice(1, -1).map((line) => Math.abs(Number(/, (-?[\d.]+) ppm/.exec(line)![1])));
+    const errors = lines.slice(1, -1).map((line) => Number(/, [+−]?([\d.]+) ppm/.exec(line)![1]));
     expect(errors.every((e, i) => i === 0 || e >= errors[i - 1]!)).toBe(true);
   });
 

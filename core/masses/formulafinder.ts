@@ -2,7 +2,7 @@
 // type, lies within the tolerance of the typed m/z, nearest first, with its exact m/z, its error,
 // its ring-plus-double-bond equivalents and the name of a known compound of that formula.
 import { BR } from "../text/markup";
-import { readNumber } from "../text/numbers";
+import { readNumber, signedFixed } from "../text/numbers";
 import { ELECTRON_MASS, FINDER_ELEMENTS, FINDER_INDEX } from "./data/finderelements";
 import { ION_TYPE_BY_ID, type IonType } from "./data/iontypes";
 import { METABOLITE_PROPERTIES } from "./data/metabolites";
@@ -146,8 +146,8 @@ export function hitLine(hit: FormulaHit): string {
   const rdbe = doubleRdbe(hit.counts) / 2;
   const name = knownName(hit.counts, hit.mass);
   return (
-    `• ${formattedHillFormula(hit.counts)}: m/z ${fixed(hit.mz, 5)}, ${fixed((hit.error / hit.mz) * 1e6, 2)} ppm ` +
-    `(${fixed(hit.error * 1000, 2)} mDa), RDBE ${rdbe}${name === undefined ? "" : `, ${name}`}${BR}`
+    `• ${formattedHillFormula(hit.counts)}: m/z ${fixed(hit.mz, 5)}, ${signedFixed((hit.error / hit.mz) * 1e6, 2)} ppm ` +
+    `(${signedFixed(hit.error * 1000, 2)} mDa), RDBE ${rdbe}${name === undefined ? "" : `, ${name}`}${BR}`
   );
 }
 

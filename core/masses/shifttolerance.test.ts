@@ -54,7 +54,7 @@ describe("within a tolerance", () => {
     expect(shiftToleranceAnswer(query("79.966"), TABLE)).toBe(
       "<b>2 records within ±0.02 Da of 79.966:</b><br>" +
         "• Phospho (S T Y): 79.966331, error -0.000331 Da<br>" +
-        "• Sulfo (Y): 79.956815, error 0.009185 Da<br>" +
+        "• Sulfo (Y): 79.956815, error +0.009185 Da<br>" +
         "<b>2 pairs of two sum to within the tolerance:</b><br>" +
         "• Doubled + Doubled: 39.983 + 39.983, error 0.000000 Da<br>" +
         "• Acetyl + Potassium: 42.010565 + 37.955882, error -0.000447 Da<br>",
@@ -65,7 +65,7 @@ describe("within a tolerance", () => {
     expect(shiftToleranceAnswer(query("79.966", { site: "Y" }), TABLE)).toBe(
       "<b>2 records within ±0.02 Da of 79.966 at Y:</b><br>" +
         "• Phospho (S T Y): 79.966331, error -0.000331 Da<br>" +
-        "• Sulfo (Y): 79.956815, error 0.009185 Da<br>" +
+        "• Sulfo (Y): 79.956815, error +0.009185 Da<br>" +
         "<b>No pair of two sums to within the tolerance.</b><br>",
     );
   });

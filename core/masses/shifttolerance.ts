@@ -3,7 +3,7 @@
 // nearest first; and the pairs of two records (two modifications on one peptide, the same one
 // twice included) whose masses sum to within the tolerance, nearest first, each pair once.
 import { BR, bold } from "../text/markup";
-import { readNumber } from "../text/numbers";
+import { readNumber, signedFixed } from "../text/numbers";
 import { type MassShiftRecord, SHIFT_PROPERTIES } from "./data/massshifts";
 
 /** The most pairs an answer lists. */
@@ -73,10 +73,9 @@ export function shiftToleranceAnswer(
   const ppm = query.unit === "ppm";
   const tolerance = ppm ? (value * Math.abs(typed)) / 1e6 : value;
   const { records, pairs, pairCount } = findShifts(typed, tolerance, query.site, table);
-  const error = (e: number): string => {
-    const text = ppm ? ((e / Math.abs(typed - e)) * 1e6).toFixed(2) : e.toFixed(6);
-    return `${/^-0\.?0*$/.test(text) ? text.slice(1) : text} ${ppm ? "ppm" : "Da"}`;
-  };
+  const error = (e: number): string =>
+    // ASCII minus, as the record masses on the same line print it.
+    ppm ? `${signedFixed((e / Math.abs(typed - e)) * 1e6, 2, "-")} ppm` : `${signedFixed(e, 6, "-")} Da`;
   const within = `within ±${value} ${ppm ? "ppm" : "Da"} of ${typed}${query.site === "" ? "" : ` at ${query.site}`}`;
   const lines = [
     bold(

@@ -1,6 +1,6 @@
 // How the spectrum tools print numbers and table cells: m/z to 4 decimals as a mass spectrometer
 // shows them, errors with their sign, CSV cells quoted where a spreadsheet needs it.
-import { printNumber } from "../text/numbers";
+import { printNumber, signedFixed } from "../text/numbers";
 
 export const mzText = (mz: number): string => mz.toFixed(4);
 
@@ -11,19 +11,10 @@ export const observedText = (mz: number): string => printNumber(mz);
 export const typedText = (value: { readonly mz: number; readonly typed?: string }): string =>
   value.typed ?? printNumber(value.mz);
 
-const signed = (value: string, minus: string): string =>
-  value.startsWith("-") ? `${minus}${value.slice(1)}` : `+${value}`;
-
 /** "+0.3 ppm", "−1.2 ppm" (a true minus sign), or with ASCII "-" for CSV. */
-export function ppmText(ppm: number, ascii = false): string {
-  if (Math.abs(ppm) < 0.05) return "0.0";
-  return signed(ppm.toFixed(1), ascii ? "-" : "−");
-}
+export const ppmText = (ppm: number, ascii = false): string => signedFixed(ppm, 1, ascii ? "-" : "−");
 
-export function daText(error: number, ascii = false): string {
-  if (Math.abs(error) < 0.000005) return "0.00000";
-  return signed(error.toFixed(5), ascii ? "-" : "−");
-}
+export const daText = (error: number, ascii = false): string => signedFixed(error, 5, ascii ? "-" : "−");
 
 /** One CSV cell: quoted when it holds a comma, a quote or a line break; a leading =, +, - or @ is
  * kept from being read as a formula. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { printNumber, readNumber, roundTo } from "./numbers";
+import { printNumber, readNumber, roundTo, signedFixed } from "./numbers";
 
 describe("number input", () => {
   test.each([
@@ -55,5 +55,20 @@ describe("number printing", () => {
     [Infinity, "Infinity"],
   ])("prints %d as %s", (value, text) => {
     expect(printNumber(value)).toBe(text);
+  });
+});
+
+describe("signed errors", () => {
+  test.each([
+    [0.2, 2, "−", "+0.20"],
+    [-0.0654, 2, "−", "−0.07"],
+    [-0.004, 2, "−", "0.00"],
+    [0.004, 2, "−", "0.00"],
+    [0, 6, "-", "0.000000"],
+    [-0.000331, 6, "-", "-0.000331"],
+    [-1.25, 1, "−", "−1.3"],
+    [Number.NaN, 2, "−", "NaN"],
+  ])("%f to %i decimals with minus %j prints %j", (value, decimals, minus, text) => {
+    expect(signedFixed(value, decimals, minus)).toBe(text);
   });
 });

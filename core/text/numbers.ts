@@ -25,3 +25,14 @@ export function roundTo(value: number, decimals: number): number {
 export function printNumber(value: number): string {
   return String(value);
 }
+
+/**
+ * A measured-minus-calculated error to n decimals with its sign, as every mass panel prints it:
+ * "+0.20", "−0.07" (a true minus, or the one given), "0.00" when it rounds to zero.
+ */
+export function signedFixed(value: number, decimals: number, minus = "−"): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = value.toFixed(decimals);
+  if (/^-?0\.?0*$/.test(text)) return text.replace("-", "");
+  return text.startsWith("-") ? `${minus}${text.slice(1)}` : `+${text}`;
+}

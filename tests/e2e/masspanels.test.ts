@@ -78,7 +78,7 @@ test.describe("formula finder", () => {
     await page.locator("#findformulas").click();
     const result = page.locator("#finderresult");
     await expect(result).toHaveText(
-      "1 formula within 2 ppm of 181.0707 as [M+H]+.• C6H12O6: m/z 181.07066, 0.20 ppm (0.04 mDa), RDBE 1, Glucose",
+      "1 formula within 2 ppm of 181.0707 as [M+H]+.• C6H12O6: m/z 181.07066, +0.20 ppm (+0.04 mDa), RDBE 1, Glucose",
     );
     await expect(result.locator("sub")).toHaveText(["6", "12", "6"]);
     await expect(page.locator("#findercount")).toHaveText("1 formula within 2 ppm of 181.0707 as [M+H]+.");
