@@ -30,8 +30,20 @@ export interface PeakResult {
 }
 
 export const NO_SEQUENCE = "Type the peptide's sequence in the field at the top first.";
+export const NO_RESIDUES =
+  "The field at the top holds no amino acid letter (1-letter code): type the peptide's sequence there.";
 export const NO_VALUES =
   "Type or paste the observed m/z values, one a line; a charge after a value (1234.56 2+) is optional.";
+
+/** Why no sequence could be read: nothing typed, or nothing that is a residue letter. */
+export const sequenceMessage = (typed: string): string => (typed.trim() === "" ? NO_SEQUENCE : NO_RESIDUES);
+
+/** An empty list asks for values; a list of lines none of which could be read says so first. */
+export function noValuesMessage(skippedLines: number, what: string, ask: string): string {
+  if (skippedLines === 0) return ask;
+  const lines = skippedLines === 1 ? "The 1 line" : `None of the ${skippedLines} lines`;
+  return `${lines} ${skippedLines === 1 ? "does not read" : "reads"} as ${what}. ${ask}`;
+}
 
 /** The peptide as chemists write it: "H-GMDGS-OH", "Ac-GRGDSPK-NH2". */
 export const writtenPeptide = (
@@ -42,7 +54,7 @@ export const writtenPeptide = (
 
 export function whatIsThisPeak(input: PeakInput): PeakResult | string {
   const sequence = normaliseSequence(input.sequence);
-  if (sequence === undefined) return NO_SEQUENCE;
+  if (sequence === undefined) return sequenceMessage(input.sequence);
   const residues = residuesOf(sequence);
   const ends: PeptideEnds = {
     nTerminus: input.nTerminus,
@@ -54,7 +66,8 @@ export function whatIsThisPeak(input: PeakInput): PeakResult | string {
   const tolerance = readTolerance(input.tolerance, input.unit);
   if (typeof tolerance === "string") return tolerance;
   const observed = readObservedValues(input.values);
-  if (observed.values.length === 0) return NO_VALUES;
+  if (observed.values.length === 0)
+    return noValuesMessage(observed.skippedLines, "an m/z value above 0", NO_VALUES);
   const average = readNumber(input.isotope) === 1;
   const model = crudeModel(residues, ends, average);
   const values = explainValues(observed.values, model, tolerance);

@@ -67,10 +67,22 @@ describe("what is this peak: text and CSV", () => {
   });
 
   test.each([
-    [{ sequence: "123" }, "Type the peptide's sequence in the field at the top first."],
+    [{ sequence: " " }, "Type the peptide's sequence in the field at the top first."],
+    [
+      { sequence: "123" },
+      "The field at the top holds no amino acid letter (1-letter code): type the peptide's sequence there.",
+    ],
+    [
+      { values: "" },
+      "Type or paste the observed m/z values, one a line; a charge after a value (1234.56 2+) is optional.",
+    ],
     [
       { values: "m/z\n" },
-      "Type or paste the observed m/z values, one a line; a charge after a value (1234.56 2+) is optional.",
+      "The 1 line does not read as an m/z value above 0. Type or paste the observed m/z values, one a line; a charge after a value (1234.56 2+) is optional.",
+    ],
+    [
+      { values: "abc\n-5\n0" },
+      "None of the 3 lines reads as an m/z value above 0. Type or paste the observed m/z values, one a line; a charge after a value (1234.56 2+) is optional.",
     ],
     [{ tolerance: "0" }, "Type a tolerance above 0 and up to 10000 ppm, for example 10."],
     [{ tolerance: "x", unit: "Da" }, "Type a tolerance above 0 and up to 5 Da, for example 0.02."],
@@ -115,8 +127,11 @@ describe("which fragments: text and CSV", () => {
     ]);
   });
 
-  test("no peak in the text: a message", () => {
+  test("no peak in the text: a message that says whether lines were skipped", () => {
     expect(whichFragments({ ...SPECTRUM_INPUT, peaks: "m/z intensity\nnone" })).toBe(
+      "None of the 2 lines reads as a peak (an m/z above 0, then an intensity). Paste the peak list: one peak a line, m/z and (optionally) intensity separated by blanks, tabs or commas.",
+    );
+    expect(whichFragments({ ...SPECTRUM_INPUT, peaks: "" })).toBe(
       "Paste the peak list: one peak a line, m/z and (optionally) intensity separated by blanks, tabs or commas.",
     );
   });

@@ -10,7 +10,7 @@ import { matchPeaks, type PeakMatches } from "./fragmentmatch";
 import { type SpectrumContext, spectrumAnswer, spectrumCsv, spectrumText } from "./fragmentreport";
 import { type IonTable, ionTable } from "./iontable";
 import { readPeakList } from "./peaklist";
-import { NO_SEQUENCE, writtenPeptide } from "./peaktool";
+import { noValuesMessage, sequenceMessage, writtenPeptide } from "./peaktool";
 import { readTolerance } from "./tolerance";
 
 export interface SpectrumInput {
@@ -50,7 +50,7 @@ export function seriesText(options: FragmentOptions): string {
 
 export function whichFragments(input: SpectrumInput): SpectrumResult | string {
   const sequence = normaliseSequence(input.sequence);
-  if (sequence === undefined) return NO_SEQUENCE;
+  if (sequence === undefined) return sequenceMessage(input.sequence);
   const residues = residuesOf(sequence);
   const problem = endsProblem(residues, {
     nTerminus: input.nTerminus,
@@ -61,7 +61,12 @@ export function whichFragments(input: SpectrumInput): SpectrumResult | string {
   const tolerance = readTolerance(input.tolerance, input.unit);
   if (typeof tolerance === "string") return tolerance;
   const list = readPeakList(input.peaks);
-  if (list.peaks.length === 0) return NO_PEAKS;
+  if (list.peaks.length === 0)
+    return noValuesMessage(
+      list.headerLines + list.junkLines,
+      "a peak (an m/z above 0, then an intensity)",
+      NO_PEAKS,
+    );
   const ends: FragmentEnds = {
     nTerminal: nTerminalChange(nTerminusById(input.nTerminus)!, residues[0]!)!,
     cTerminal: cTerminusById(input.cTerminus)!.change,
