@@ -47,11 +47,11 @@ describe("ion m/z", () => {
 
   test("glucose found as [M+H]+ and [M−H]−, its line with exact m/z, error, RDBE and name", () => {
     expect(formulaFinderAnswer(input("181.0707", { ion: "mh", tolerance: "2" }))).toBe(
-      "1 formula within 2 ppm of 181.0707 as [M+H]+.<br>" +
+      "1 formula within 2 ppm of 181.0707 as [M+H]⁺.<br>" +
         "• C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 181.07066, +0.20 ppm (+0.04 mDa), RDBE 1, Glucose<br>",
     );
     expect(formulaFinderAnswer(input("179.0561", { ion: "mminush", tolerance: "0.5", unit: "mDa" }))).toBe(
-      "1 formula within 0.5 mDa of 179.0561 as [M-H]-.<br>" +
+      "1 formula within 0.5 mDa of 179.0561 as [M−H]⁻.<br>" +
         "• C<sub>6</sub>H<sub>12</sub>O<sub>6</sub>: m/z 179.05611, −0.07 ppm (−0.01 mDa), RDBE 1, Glucose<br>",
     );
   });
@@ -203,7 +203,7 @@ describe("typed input", () => {
       "Element counts are symbols with a count or a range, e.g. C0-100 H0-200 N0-20 O0-30 P0-5 S0-5.",
     ],
     ["180", { elements: " " }, "Give the elements to search, e.g. C0-100 H0-200 N0-20 O0-30 P0-5 S0-5."],
-    ["10", { ion: "mk" }, "No formula within 5 ppm of 10 as [M+K]+."],
+    ["10", { ion: "mk" }, "No formula within 5 ppm of 10 as [M+K]⁺."],
   ])("m/z %j with %j: %s", (mz, more, message) => {
     expect(formulaFinderAnswer(input(mz, more))).toBe(message);
   });

@@ -78,10 +78,12 @@ test.describe("formula finder", () => {
     await page.locator("#findformulas").click();
     const result = page.locator("#finderresult");
     await expect(result).toHaveText(
-      "1 formula within 2 ppm of 181.0707 as [M+H]+.• C6H12O6: m/z 181.07066, +0.20 ppm (+0.04 mDa), RDBE 1, Glucose",
+      "1 formula within 2 ppm of 181.0707 as [M+H]⁺.• C6H12O6: m/z 181.07066, +0.20 ppm (+0.04 mDa), RDBE 1, Glucose",
     );
     await expect(result.locator("sub")).toHaveText(["6", "12", "6"]);
-    await expect(page.locator("#findercount")).toHaveText("1 formula within 2 ppm of 181.0707 as [M+H]+.");
+    await expect(page.locator("#findercount")).toHaveText("1 formula within 2 ppm of 181.0707 as [M+H]⁺.");
+    // The answer names the ion as its selector does.
+    await expect(page.locator("#finderion option:checked")).toHaveText("[M+H]⁺");
     await expect(page.locator("#finderassumed")).toContainText("0.000548580 u");
     await expect(page.locator("#finderassumed")).toContainText("1.007276467 u");
     await expect(page.locator("#recipe")).toHaveText("...");
@@ -140,7 +142,7 @@ test.describe("formula finder", () => {
     await page.locator("#mz").fill("500.2");
     await page.locator("#finderion").selectOption("mh");
     await page.locator("#findformulas").click();
-    await expect(page.locator("#findercount")).toHaveText(/formulas within 5 ppm of 500.2 as \[M\+H\]\+/);
+    await expect(page.locator("#findercount")).toHaveText(/formulas within 5 ppm of 500.2 as \[M\+H\]⁺/);
     await expectNoSidewaysScroll(page);
     expect(await seriousViolations(page)).toEqual([]);
     for (const target of await page
