@@ -3,6 +3,7 @@
 // and fragmentation calculators read only letters; this says when that reading differs.
 import { C_TERMINI, N_TERMINI } from "./data/termini";
 import { normaliseSequence } from "./residues";
+import { residuesAfterGroup } from "./termini";
 
 /** Three-letter codes of the 20 residues (IUPAC-IUB, Eur. J. Biochem. 138, 9-37, 1984). */
 export const THREE_LETTER: Readonly<Record<string, string>> = {
@@ -100,12 +101,19 @@ export function readNotation(typed: string): NotationReading | undefined {
   }
   let sequence = readBody(body);
   if (sequence === undefined) return undefined;
-  // "pGlu-His-Pro-NH2" names the pyroglutamate residue itself; it forms from Q or E alike (the
-  // same residue either way), so one written before another residue is taken as a cyclised Q.
-  if (nTerminus === "pGlu" && !/^[QE]/.test(sequence)) sequence = `Q${sequence}`;
+  // "pGlu-His-Pro-NH2" names the pyroglutamate residue itself, before the residues written after
+  // it (bombesin is pGlu-Gln-Arg-...); it forms from Q or E alike (the same residue either way),
+  // so it is taken as a cyclised Q.
+  if (nTerminus === "pGlu") sequence = `Q${sequence}`;
   const asLetters = normaliseSequence(typed) ?? "";
   if (asLetters === sequence && nTerminus === "H" && cTerminus === "OH") return undefined;
   const prefix = nTerminus === "H" ? "" : `${nTerminus}-`;
   const suffix = cTerminus === "OH" ? "" : `-${cTerminus}`;
-  return { sequence, nTerminus, cTerminus, asLetters, written: prefix + sequence + suffix };
+  return {
+    sequence,
+    nTerminus,
+    cTerminus,
+    asLetters,
+    written: prefix + residuesAfterGroup(sequence, nTerminus) + suffix,
+  };
 }

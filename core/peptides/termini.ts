@@ -22,6 +22,13 @@ const C_BY_ID = new Map(C_TERMINI.map((group) => [group.id, group]));
 export const nTerminusById = (id: string): TerminalGroup | undefined => N_BY_ID.get(id);
 export const cTerminusById = (id: string): TerminalGroup | undefined => C_BY_ID.get(id);
 
+/**
+ * The residues written after the N-terminal group: a pyroglutamate is itself the first residue
+ * (a cyclised Q or E), so chemists write pGlu-HP-NH2, where pGlu-QHP would read as four residues.
+ */
+export const residuesAfterGroup = (sequence: string, nTerminus: string): string =>
+  nTerminus === "pGlu" ? sequence.slice(1) : sequence;
+
 export const isFreeEnds = (ends: PeptideEnds): boolean =>
   ends.nTerminus === "H" && ends.cTerminus === "OH" && ends.disulfides === 0;
 

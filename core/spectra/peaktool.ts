@@ -1,7 +1,13 @@
 // "What is this peak" from what the screen holds: the typed sequence, its ends and bridges, the
 // observed values, the tolerance and the mass set. A message instead when something cannot be used.
 import { normaliseSequence, residuesOf } from "../peptides/residues";
-import { cTerminusById, endsProblem, nTerminusById, type PeptideEnds } from "../peptides/termini";
+import {
+  cTerminusById,
+  endsProblem,
+  nTerminusById,
+  type PeptideEnds,
+  residuesAfterGroup,
+} from "../peptides/termini";
 import { readNumber } from "../text/numbers";
 import { readObservedValues } from "./observed";
 import { crudeModel, type ExplainedValue, explainValues } from "./peakexplain";
@@ -50,7 +56,7 @@ export const writtenPeptide = (
   sequence: string,
   ends: Pick<PeptideEnds, "nTerminus" | "cTerminus">,
 ): string =>
-  `${nTerminusById(ends.nTerminus)?.label ?? "H-"}${sequence}${cTerminusById(ends.cTerminus)?.label ?? "-OH"}`;
+  `${nTerminusById(ends.nTerminus)?.label ?? "H-"}${residuesAfterGroup(sequence, ends.nTerminus)}${cTerminusById(ends.cTerminus)?.label ?? "-OH"}`;
 
 export function whatIsThisPeak(input: PeakInput): PeakResult | string {
   const sequence = normaliseSequence(input.sequence);
