@@ -53,6 +53,9 @@ const plain = (label: string) => ({ name: label, where: "", label, letter: "" })
 
 export const RESIDUE_SOURCE = "residue composition (amino acid less H2O)";
 
+/** Whether the first residue is cyclised to a pyroglutamate by the N-terminal group. */
+const cyclisedFirst = (ends: PeptideEnds): boolean => ends.nTerminus === "pGlu";
+
 export function singleChanges(residues: readonly Residue[], ends: PeptideEnds): Change[] {
   const sequence = residues.map((r) => r.symbol).join("");
   const positions = new Map<string, number[]>();
@@ -64,12 +67,22 @@ export function singleChanges(residues: readonly Residue[], ends: PeptideEnds): 
   const letters = [...positions.keys()];
   const record = (letter: string): Residue => residues.find((r) => r.symbol === letter)!;
   const where = (letter: string): string => positionsText(positions.get(letter) ?? []);
+  // A pyroglutamate has no side chain left to protect or deamidate, and without it the chain is
+  // the truncation 2–L: its residue is a site of neither.
+  const sidePositions = new Map(positions);
+  if (cyclisedFirst(ends) && residues.length > 0) {
+    const first = residues[0]!.symbol;
+    const rest = positions.get(first)!.slice(1);
+    if (rest.length === 0) sidePositions.delete(first);
+    else sidePositions.set(first, rest);
+  }
+  const sideWhere = (letter: string): string => positionsText(sidePositions.get(letter) ?? []);
   const changes: Change[] = [];
-  for (const letter of letters) {
+  for (const letter of sidePositions.keys()) {
     changes.push({
       name: `des-${residueName(letter)}`,
-      where: where(letter),
-      label: `des-${residueName(letter)} (${where(letter)})`,
+      where: sideWhere(letter),
+      label: `des-${residueName(letter)} (${sideWhere(letter)})`,
       letter,
       kind: "deletion",
       change: NEGATIVE(residueChange(record(letter))),
@@ -116,7 +129,7 @@ export function singleChanges(residues: readonly Residue[], ends: PeptideEnds): 
       continue;
     }
     for (const letter of t.residues) {
-      const at = positions.get(letter);
+      const at = sidePositions.get(letter);
       if (!at) continue;
       let place = positionsText(at);
       if (t.id === "aspartimide") {
@@ -144,7 +157,8 @@ export function singleChanges(residues: readonly Residue[], ends: PeptideEnds): 
 /** How many of each site the peptide offers: residues, free thiols, a free N-terminus once. */
 export function sitesOf(residues: readonly Residue[], ends: PeptideEnds): Map<string, number> {
   const sites = new Map<string, number>();
-  for (const r of residues) sites.set(r.symbol, (sites.get(r.symbol) ?? 0) + 1);
+  const from = cyclisedFirst(ends) ? 1 : 0;
+  for (const r of residues.slice(from)) sites.set(r.symbol, (sites.get(r.symbol) ?? 0) + 1);
   sites.set("C*", (sites.get("C") ?? 0) - 2 * ends.disulfides);
   sites.set("N", 1);
   sites.set("", Number.POSITIVE_INFINITY);

@@ -91,6 +91,31 @@ describe("explainValue: each class with a mass worked by hand", () => {
     expect(m.species.some((s) => s.label.startsWith("Trt left on Cys"))).toBe(false);
   });
 
+  test("a pyroglutamate is no side-chain site and no deletion: without it the chain is truncation 2–L", () => {
+    const pGlu: PeptideEnds = { nTerminus: "pGlu", cTerminus: "NH2", disulfides: 0 };
+    const labels = (sequence: string) =>
+      crudeModel(residuesOf(sequence), pGlu)
+        .species.filter((s) => !s.pair && /Gln|Glu/.test(s.label))
+        .map((s) => s.label);
+    // pGlu-His-Pro-NH2: no des-Gln (1) (it weighed C11H14N4O2, NH3 short of H-HP-NH2), no Trt or
+    // deamidation on the ring; the doubled first residue stays (pGlu-Gln-His-Pro-NH2).
+    expect(labels("QHP")).toEqual(["+Gln, double coupling (1)"]);
+    expect(labels("QQHP")).toEqual([
+      "des-Gln (2)",
+      "+Gln, double coupling (1 or 2)",
+      "Trt left on Gln (2)",
+      "deamidation of Gln (2)",
+      "des-Gln,His (Gln 2; His 3)",
+      "des-Gln,Pro (Gln 2; Pro 4)",
+    ]);
+    expect(labels("EEK")).toEqual([
+      "des-Glu (2)",
+      "+Glu, double coupling (1 or 2)",
+      "tBu left on Glu (2)",
+      "des-Glu,Lys (Glu 2; Lys 3)",
+    ]);
+  });
+
   test("bridges: the chain with a bridge not yet closed, +2 H per open bridge", () => {
     const amide: PeptideEnds = { nTerminus: "H", cTerminus: "NH2", disulfides: 1 };
     // CYFQNCPRG-NH2 with its two Cys as thiols, C46H67N15O12S2: 1085.453504656 (element masses above).
