@@ -79,6 +79,30 @@ test.describe("molecular weight", () => {
     );
   });
 
+  test("a notice under the formula says what was left out, and goes when the text is edited", async ({
+    page,
+  }) => {
+    const notice = page.locator("#formulanotice");
+    await page.locator("#formula").fill("CuSO4·5H2O");
+    await page.locator("#calculate").click();
+    await expect(page.locator("#recipe")).toHaveValue("177.6248 g/mol");
+    await expect(notice).toHaveText(
+      'Weighed as CuSO4H2O: "·5" left out. A count stands after its symbol or group: CuSO4(H2O)5 for five waters.',
+    );
+    await page.locator("#formula").fill("CuSO4(H2O)5");
+    await expect(notice).toHaveText("");
+    await page.locator("#formula").press("Enter");
+    await expect(page.locator("#recipe")).toHaveValue("249.6861 g/mol");
+    await expect(notice).toHaveText("");
+
+    await page.locator("#formula").fill("h2o");
+    await page.locator("#calculate").click();
+    await expect(notice).toHaveText(
+      'Nothing weighed: no element symbol in "h2o". A symbol starts with a capital letter (H2O, NaCl).',
+    );
+    await expect(page.locator("#recipe")).toHaveValue("249.6861 g/mol");
+  });
+
   test("choosing a preset fills the formula and weighs it; choose... puts a blank", async ({ page }) => {
     await page.locator("#chemical").selectOption({ label: "Selenocysteine" });
     await expect(page.locator("#formula")).toHaveValue("C3H7NO2Se");

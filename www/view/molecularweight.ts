@@ -1,5 +1,6 @@
 // The molecular weight screen: cleans the typed formula, writes it back and weighs it.
 import { ELEMENT_MASSES } from "../../core/masses/data/elementmasses";
+import { formulaNotice } from "../../core/masses/formulanotice";
 import { CHEMICAL_OPTIONS, calculateMolecularWeight } from "../../core/masses/molecularweight";
 import { fillOptions } from "../shell/controls";
 import { writePlain } from "../shell/result";
@@ -9,13 +10,20 @@ const molecularweight: UnitFactory = ({ control }) => {
   const elementProperties = ELEMENT_MASSES;
   const formula = control<HTMLInputElement>("formula");
   const chemical = control<HTMLSelectElement>("chemical");
+  const notice = control("formulanotice");
   fillOptions(chemical, CHEMICAL_OPTIONS);
+  // The notice spoke of the text that was there.
+  formula.addEventListener("input", () => {
+    notice.textContent = "";
+  });
 
   const transfervariables = (): void => {
-    const answer = calculateMolecularWeight(formula.value, elementProperties);
+    const typed = formula.value;
+    const answer = calculateMolecularWeight(typed, elementProperties);
     // Only a changed text is written back, so an already clean formula keeps the caret where it is.
     if (formula.value !== answer.formula) formula.value = answer.formula;
     if (answer.result !== undefined) writePlain(control<HTMLTextAreaElement>("recipe"), answer.result);
+    notice.textContent = formulaNotice(typed) ?? "";
   };
 
   const fillchemical = (): void => {
