@@ -131,6 +131,25 @@ test.describe("at 200 % text size on a 360 px phone nothing scrolls sideways or 
   }
 });
 
+test.describe("the filtered lists' entries grow with the text size and still fit the width", () => {
+  for (const name of ["bufferproperty", "detergentproperties"]) {
+    test(name, async ({ page }) => {
+      await openScreen(page, name);
+      await page.locator("#search").fill("a");
+      await expect(page.locator("#recipe")).toContainText("—");
+      // 1x on a 360 px phone: the list shrinks so that a rule line fits one line.
+      expect(await page.locator("#recipe").evaluate((e) => getComputedStyle(e).fontSize)).toBe("14.1395px");
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = "200%";
+      });
+      await expect
+        .poll(() => page.locator("#recipe").evaluate((e) => getComputedStyle(e).fontSize))
+        .toBe("32px");
+      expect(await outside(page)).toEqual([]);
+    });
+  }
+});
+
 test.describe("at 200 % text size the detail overlay fits the width", () => {
   for (const name of ["aminoacidproperties", "elementinfo", "couplingreagents"]) {
     test(name, async ({ page }) => {
