@@ -15,10 +15,19 @@ export const newCouplingProperties = (
 /** Sorts the table in place by abbreviation, case-blind. */
 export const sortReagents = (table: CouplingRecord[]): CouplingRecord[] => sortByText(table, (r) => r.abbrev);
 
-/** What the search field looks in: abbreviation, name and synonyms, CAS number (also typed without its dashes). */
+/**
+ * Names a chemist types that the entry does not show: the app's own protocols write DIC as
+ * DIPCDI, and the table spells its name "Diisopropycarbodiimide". Searched, never shown.
+ */
+const OTHER_NAMES: Readonly<Record<string, readonly string[]>> = {
+  DIC: ["DIPCDI", "N,N'-Diisopropylcarbodiimide"],
+};
+
+/** What the search field looks in: abbreviation, name and synonyms, other names, CAS number (also typed without its dashes). */
 export const reagentSearchFields = (r: CouplingRecord): readonly string[] => [
   r.abbrev,
   r.name,
+  ...(OTHER_NAMES[r.abbrev] ?? []),
   r.CAS,
   r.CAS.replaceAll("-", ""),
 ];

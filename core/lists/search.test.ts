@@ -61,6 +61,9 @@ describe("searching the reference lists", () => {
     ["reagents", "hat", ["HATU"]],
     ["reagents", "carbodiimide", ["DCC", "DIC", "EDC.HCl"]],
     ["reagents", "oxyma", ["OxymaPure"]],
+    // other names in use, as the coupling protocols write them
+    ["reagents", "DIPCDI", ["DIC"]],
+    ["reagents", "diisopropylcarbodiimide", ["DIC"]],
     ["buffers", "tris", ["BIS-TRIS", "Tris base (Trizma)"]],
     ["buffers", "HEPES", ["HEPES"]],
     ["detergents", "sds", ["Sodium n-Dodecyl Sulfate (SDS)"]],
