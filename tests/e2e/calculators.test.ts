@@ -113,9 +113,13 @@ test.describe("molecular weight", () => {
 
     await page.locator("#chemical").selectOption({ label: "Sodium chloride" });
     await expect(page.locator("#recipe")).toHaveValue("58.443 g/mol");
+    await page.locator("#formula").fill("NaCl.");
+    await page.locator("#calculate").click();
+    await expect(page.locator("#formulanotice")).toHaveText('Weighed as NaCl: "." left out.');
     await page.locator("#chemical").selectOption({ label: "choose..." });
     await expect(page.locator("#formula")).toHaveValue(" ");
     await expect(page.locator("#recipe")).toHaveValue("58.443 g/mol");
+    await expect(page.locator("#formulanotice")).toHaveText("");
   });
 });
 

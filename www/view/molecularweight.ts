@@ -29,6 +29,8 @@ const molecularweight: UnitFactory = ({ control }) => {
   const fillchemical = (): void => {
     formula.value = chemical.value;
     transfervariables();
+    // "choose..." puts a blank on purpose: that is no slip to point out.
+    if (chemical.value.trim() === "") notice.textContent = "";
   };
 
   return { handlers: { transfervariables, fillchemical } };
