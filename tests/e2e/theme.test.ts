@@ -131,14 +131,21 @@ test.describe("at 200 % text size on a 360 px phone nothing scrolls sideways or 
   }
 });
 
-test.describe("the filtered lists' entries grow with the text size and still fit the width", () => {
-  for (const name of ["bufferproperty", "detergentproperties"]) {
+test.describe("answers with rule lines grow with the text size and still fit the width", () => {
+  // Each screen with an answer of several entries, and its size at 1x on a 360 px phone, where
+  // the text shrinks so that a rule line fits one line.
+  for (const [name, field, typed, atOne] of [
+    ["bufferproperty", "#search", "a", "14.1395px"],
+    ["detergentproperties", "#search", "a", "14.1395px"],
+    ["massshift", "#da", "16", "13.8333px"],
+    ["metaboliteidentification", "#mz", "180.06", "15.8095px"],
+  ] as const) {
     test(name, async ({ page }) => {
       await openScreen(page, name);
-      await page.locator("#search").fill("a");
+      await page.locator(field).fill(typed);
+      if (field !== "#search") await page.locator(field).press("Enter");
       await expect(page.locator("#recipe")).toContainText("—");
-      // 1x on a 360 px phone: the list shrinks so that a rule line fits one line.
-      expect(await page.locator("#recipe").evaluate((e) => getComputedStyle(e).fontSize)).toBe("14.1395px");
+      expect(await page.locator("#recipe").evaluate((e) => getComputedStyle(e).fontSize)).toBe(atOne);
       await page.evaluate(() => {
         document.documentElement.style.fontSize = "200%";
       });
