@@ -13,6 +13,7 @@ import {
 import type { Composition, TerminalGroup } from "./data/termini";
 import { type EsiIon, esiIons, protonatableSites } from "./esi";
 import { absorbanceOneGramPerLiter, extinctionOf } from "./extinction";
+import { summedHydropathy } from "./peptideproperties";
 import { AVERAGE, type Residue } from "./residues";
 import {
   chargedGroups,
@@ -122,8 +123,7 @@ export function extinctionLines(residues: readonly Residue[], ends: PeptideEnds)
 
 /** GRAVY, the mean Kyte–Doolittle hydropathy, beside the sum the answer shows. */
 export function gravyLine(residues: readonly Residue[]): string {
-  let sum = 0;
-  for (const record of residues) sum += record.hydrophob;
+  const sum = summedHydropathy(residues);
   return `GRAVY (mean Kyte–Doolittle hydropathy): ${printNumber(roundTo(sum / residues.length, 3))}, the sum ${printNumber(roundTo(sum, 2))} over ${residues.length} residues`;
 }
 

@@ -86,31 +86,59 @@ export interface PeptideAnswer {
   readonly answer: string;
 }
 
+/** What the answer shows, unrounded: the one format both the plain and the synthesised answer use. */
+export interface PropertyFacts {
+  readonly counts: Counts;
+  readonly monoisotopic: number;
+  readonly average: number;
+  /** The isoelectric point already as text (a number, or why there is none). */
+  readonly isoelectric: string;
+  readonly chargeAt7: number;
+  readonly hydropathy: number;
+}
+
+/** The formatted answer of the property calculator. */
+export function propertiesText(facts: PropertyFacts): string {
+  return [
+    `Chemical formula: ${formulaText(facts.counts)}`,
+    BR,
+    BR,
+    `Monoisotopic mass: ${printNumber(roundTo(facts.monoisotopic, 5))}`,
+    BR,
+    `Average mass: ${printNumber(roundTo(facts.average, 5))}`,
+    BR,
+    BR,
+    `Isoelectric point (${italic("Bjellqvist")}): ${facts.isoelectric}`,
+    BR,
+    `Charge at pH7: ${printNumber(roundTo(facts.chargeAt7, 2))}`,
+    BR,
+    BR,
+    `Hydrophobicity (${italic("Kyte&Doolittle")}): ${printNumber(roundTo(facts.hydropathy, 2))}`,
+  ].join("");
+}
+
+/** The Kyte & Doolittle values of the residues, summed in sequence order. */
+export function summedHydropathy(residues: readonly Residue[]): number {
+  let hydropathy = 0;
+  for (const record of residues) hydropathy += record.hydrophob;
+  return hydropathy;
+}
+
 /** Answers a press of "Calculate Peptide Properties"; undefined leaves the screen as it is. */
 export function peptideProperties(typed: string): PeptideAnswer | undefined {
   const sequence = normaliseSequence(typed);
   if (sequence === undefined) return undefined;
   const residues = residuesOf(sequence);
   const counts = composition(residues);
-  let hydropathy = 0;
-  for (const record of residues) hydropathy += record.hydrophob;
   const z = netCharge(residues);
   const { c, h, n, o, s } = counts;
-  const answer = [
-    `Chemical formula: ${formulaText(counts)}`,
-    BR,
-    BR,
-    `Monoisotopic mass: ${printNumber(roundTo(massOf(c, h, n, o, s, MONOISOTOPIC), 5))}`,
-    BR,
-    `Average mass: ${printNumber(roundTo(massOf(c, h, n, o, s, AVERAGE), 5))}`,
-    BR,
-    BR,
-    `Isoelectric point (${italic("Bjellqvist")}): ${printNumber(roundTo(isoelectricSearch(z), 2))}`,
-    BR,
-    `Charge at pH7: ${printNumber(roundTo(z(7), 2))}`,
-    BR,
-    BR,
-    `Hydrophobicity (${italic("Kyte&Doolittle")}): ${printNumber(roundTo(hydropathy, 2))}`,
-  ].join("");
+  const answer = propertiesText({
+    counts,
+    monoisotopic: massOf(c, h, n, o, s, MONOISOTOPIC),
+    average: massOf(c, h, n, o, s, AVERAGE),
+    isoelectric: printNumber(roundTo(isoelectricSearch(z), 2)),
+    chargeAt7: z(7),
+    hydropathy: summedHydropathy(residues),
+  });
   return { sequence, answer };
 }

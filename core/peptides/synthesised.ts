@@ -1,9 +1,8 @@
 // The property calculator's answer for a peptide as synthesised: terminal groups and disulfide
 // bridges change the formula, the masses and the charged groups; the answer keeps its format.
-import { BR, italic } from "../text/markup";
 import { printNumber, roundTo } from "../text/numbers";
 import { isoelectricPointOf, netChargeWith } from "./charge";
-import { formulaText } from "./peptideproperties";
+import { propertiesText, summedHydropathy } from "./peptideproperties";
 import { AVERAGE, MONOISOTOPIC, normaliseSequence, type Residue, residuesOf } from "./residues";
 import { chargedGroups, compositionMass, endsProblem, type PeptideEnds, peptideComposition } from "./termini";
 
@@ -24,24 +23,14 @@ export function propertiesAnswer(residues: readonly Residue[], ends: PeptideEnds
   const groups = chargedGroups(residues, ends);
   const z = netChargeWith(residues, groups);
   const point = isoelectricPointOf(residues, groups, z);
-  let hydropathy = 0;
-  for (const record of residues) hydropathy += record.hydrophob;
-  return [
-    `Chemical formula: ${formulaText(counts)}`,
-    BR,
-    BR,
-    `Monoisotopic mass: ${printNumber(roundTo(compositionMass(counts, MONOISOTOPIC), 5))}`,
-    BR,
-    `Average mass: ${printNumber(roundTo(compositionMass(counts, AVERAGE), 5))}`,
-    BR,
-    BR,
-    `Isoelectric point (${italic("Bjellqvist")}): ${typeof point === "number" ? printNumber(roundTo(point, 2)) : NO_POINT[point]}`,
-    BR,
-    `Charge at pH7: ${printNumber(roundTo(z(7), 2))}`,
-    BR,
-    BR,
-    `Hydrophobicity (${italic("Kyte&Doolittle")}): ${printNumber(roundTo(hydropathy, 2))}`,
-  ].join("");
+  return propertiesText({
+    counts,
+    monoisotopic: compositionMass(counts, MONOISOTOPIC),
+    average: compositionMass(counts, AVERAGE),
+    isoelectric: typeof point === "number" ? printNumber(roundTo(point, 2)) : NO_POINT[point]!,
+    chargeAt7: z(7),
+    hydropathy: summedHydropathy(residues),
+  });
 }
 
 /**
