@@ -1,12 +1,13 @@
 // The ions of a peptide in an electrospray (LC-MS) spectrum, with the physical masses of the
 // proton and the electron (a charge is not a hydrogen atom here).
+import { CODATA_ELECTRON_MASS, CODATA_PROTON_MASS } from "../masses/data/particles";
 import { sup } from "../text/markup";
 import type { Residue } from "./residues";
 import type { ChargedGroups } from "./termini";
 
-/** CODATA 2018: proton mass 1.007276466621 u and electron mass 5.48579909065e-4 u, to 9 decimals. */
-export const PROTON_MASS = 1.007276467;
-export const ELECTRON_MASS = 0.00054858;
+/** The CODATA 2018 proton and electron masses to 9 decimals (1.007276467 u, 0.000548580 u). */
+export const PROTON_MASS = Number(CODATA_PROTON_MASS.toFixed(9));
+export const ELECTRON_MASS = Number(CODATA_ELECTRON_MASS.toFixed(9));
 
 /**
  * Adduct atoms. Monoisotopic: 23Na 22.989769282, 39K 38.9637064864 u (AME2016, Wang et al.,

@@ -49,8 +49,5 @@ export const [C, H, N, O, P, S, F, CL, BR, I, NA, K, SI] = FINDER_ELEMENTS.map((
   number,
 ];
 
-/** Electron mass in u: CODATA 2018 recommended value. */
-export const ELECTRON_MASS = 0.000548579909065;
-
-/** Proton mass in u: CODATA 2018 recommended value. */
-export const PROTON_MASS = 1.007276466621;
+/** Electron and proton mass in u, CODATA 2018 values unrounded. */
+export { CODATA_ELECTRON_MASS as ELECTRON_MASS, CODATA_PROTON_MASS as PROTON_MASS } from "./particles";
