@@ -130,11 +130,14 @@ export function writeLineBlocksLazily(
   };
   update();
   let pending = false;
+  let stopped = false;
   const onScroll = (): void => {
     if (pending) return;
     pending = true;
     requestAnimationFrame(() => {
       pending = false;
+      // A frame asked for before a new answer replaced this one finds it stopped already.
+      if (stopped) return;
       // Another screen has replaced this one: nothing left to watch.
       if (spans[0]!.isConnected) update();
       else stop();
@@ -149,8 +152,10 @@ export function writeLineBlocksLazily(
   for (const [target, type] of watched)
     target.addEventListener(type, onScroll, { passive: true, capture: true });
   const stop = (): void => {
+    stopped = true;
     for (const [target, type] of watched) target.removeEventListener(type, onScroll, { capture: true });
-    unfinished.delete(area);
+    // Only this answer's own handle: the area may hold a newer answer's by now.
+    if (unfinished.get(area) === stop) unfinished.delete(area);
   };
   unfinished.set(area, stop);
 }
