@@ -18,3 +18,17 @@ export function textScale(): number {
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? Math.min(Math.max(size / 16, 1), 3) : 1;
 }
+
+/**
+ * The drawing in a box of its own proportions that the browser lays out and paints only near
+ * the view (`.drawing` in design.css): a tall drawing below the fold (a protein's fragment map)
+ * then costs nothing in the frame that shows the answer, and its place on the page is already
+ * the right height, so nothing moves when it is drawn.
+ */
+export function drawnNearView(drawing: SVGSVGElement, width: number, height: number): HTMLElement {
+  const box = document.createElement("div");
+  box.className = "drawing";
+  box.style.aspectRatio = `${width} / ${height}`;
+  box.append(drawing);
+  return box;
+}
