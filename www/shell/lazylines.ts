@@ -42,25 +42,28 @@ function firstEndingBelow(elements: readonly Element[], y: number, from = 0, to 
 }
 
 /**
- * The blocks that reach within one view height of the view: found among the shelves, then the
- * groups first, as the boxes of blocks in a skipped group would have to be laid out to be read.
+ * The blocks that reach within one view height of the view: those of the groups found there,
+ * among the shelves first. Only the boxes of shelves and groups are read: a group far from the
+ * view is left unlaid-out, and its box is the size it keeps, while reading the box of a block
+ * inside it would make the browser lay out the group's lines there and then.
  */
 function blocksNearView(
   shelves: readonly Element[],
   groups: readonly Element[],
-  spans: readonly Element[],
+  blocks: number,
 ): { from: number; to: number } {
   const height = window.innerHeight;
   const shelf = firstEndingBelow(shelves, -height) * GROUPS_PER_SHELF;
-  const group = firstEndingBelow(groups, -height, shelf, Math.min(groups.length, shelf + GROUPS_PER_SHELF));
-  const start = group * BLOCKS_PER_GROUP;
-  const from = firstEndingBelow(spans, -height, start, Math.min(spans.length, start + BLOCKS_PER_GROUP));
-  // A view shows at most a few blocks: the cap keeps the page bounded whatever
-  // the boxes say.
-  let to = from;
-  while (to < spans.length && to < from + MOST_NEAR && spans[to]!.getBoundingClientRect().top <= 2 * height)
-    to++;
-  return { from, to };
+  const first = firstEndingBelow(groups, -height, shelf, Math.min(groups.length, shelf + GROUPS_PER_SHELF));
+  // A view shows at most a few groups: the cap keeps the page bounded whatever the boxes say.
+  let last = first;
+  while (
+    last < groups.length &&
+    last < first + MOST_NEAR / BLOCKS_PER_GROUP &&
+    groups[last]!.getBoundingClientRect().top <= 2 * height
+  )
+    last++;
+  return { from: first * BLOCKS_PER_GROUP, to: Math.min(blocks, last * BLOCKS_PER_GROUP) };
 }
 
 /** Whether the reader's selection reaches into the element: its markup then stays as it is. */
@@ -124,7 +127,7 @@ export function writeLineBlocksLazily(
   const update = (): void => {
     // In a closed panel nothing has a box, and nothing is near the view.
     if (area.getClientRects().length === 0) return;
-    const { from, to } = blocksNearView(shelves, groups, spans);
+    const { from, to } = blocksNearView(shelves, groups, spans.length);
     for (const i of [...dressed]) if (i < from || i >= to) undress(i);
     for (let i = from; i < to; i++) dress(i);
   };
