@@ -16,10 +16,10 @@ export type Counts = ArrayLike<number>;
 
 const BONDS_BEYOND_TWO = Int8Array.from(FINDER_ELEMENTS, (e) => e.valence - 2);
 
-/** Twice the ring-plus-double-bond equivalents: 2 + Σ n·(valence − 2), of the counts from `at` on. */
-export function doubleRdbe(counts: Counts, at = 0): number {
+/** Twice the ring-plus-double-bond equivalents: 2 + Σ n·(valence − 2). */
+export function doubleRdbe(counts: Counts): number {
   let sum = 2;
-  for (let e = 0; e < BONDS_BEYOND_TWO.length; e++) sum += counts[at + e]! * BONDS_BEYOND_TWO[e]!;
+  for (let e = 0; e < BONDS_BEYOND_TWO.length; e++) sum += counts[e]! * BONDS_BEYOND_TWO[e]!;
   return sum;
 }
 

@@ -16,7 +16,6 @@ import { hasOnlyPlainTags } from "../text/formatted";
 import { type LineBlocks, shownText } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { C, FINDER_ELEMENTS } from "./data/finderelements";
-import { doubleRdbe } from "./formularules";
 import { ALPHABETICAL, WITH_CARBON } from "./hillformula";
 import type { HitColumns } from "./hitstore";
 
@@ -40,6 +39,7 @@ export interface HitLineParts {
   readonly describe?: (counts: Int32Array) => string;
 }
 
+const BONDS_BEYOND_TWO = Int8Array.from(FINDER_ELEMENTS, (element) => element.valence - 2);
 const SYMBOLS = FINDER_ELEMENTS.map((element) => asciiUnits(element.symbol));
 const HILL_WITH_CARBON = Uint8Array.from(WITH_CARBON);
 const HILL_ALPHABETICAL = Uint8Array.from(ALPHABETICAL);
@@ -50,7 +50,6 @@ const COMMA = asciiUnits(", ");
 const PPM = asciiUnits(" ppm (");
 const MDA = asciiUnits(" mDa), RDBE ");
 const LINE_END = asciiUnits(BR);
-const BULLET = 0x2022;
 
 /** The most units a line takes besides its name and added text: formula, three numbers, words. */
 const LINE_UNITS = 2 + WIDTH * 23 + 3 * MOST_NUMBER_UNITS + 40;
@@ -62,7 +61,7 @@ const TINY = 0.5 * 10 ** -5;
 const MARKUP_SIGN = /[<>&"]/;
 
 /** Copies units[from..to) of one buffer to another at `at`; returns the end. */
-function copyUnits(from: Uint16Array, start: number, end: number, to: Uint16Array, at: number): number {
+function copyUnits(from: Uint8Array, start: number, end: number, to: Uint8Array, at: number): number {
   for (let i = start; i < end; i++) to[at++] = from[i]!;
   return at;
 }
@@ -95,16 +94,19 @@ function writeHits(
     const p = plain.room(more);
     let fa = formatted.length;
     let pa = plain.length;
-    f[fa++] = BULLET;
+    formatted.wideAt(fa, "•");
+    plain.wideAt(pa, "•");
     f[fa++] = 32;
-    p[pa++] = BULLET;
     p[pa++] = 32;
     // The formula in Hill order, its counts as subscripts in the formatted text.
+    // Twice the RDBE on the way, from the counts the formula lists (the others are none).
+    let twice = 2;
     const order = counts[at + C]! > 0 ? HILL_WITH_CARBON : HILL_ALPHABETICAL;
     for (let k = 0; k < order.length; k++) {
       const e = order[k]!;
       const n = counts[at + e]!;
       if (n <= 0) continue;
+      twice += n * BONDS_BEYOND_TWO[e]!;
       const symbol = SYMBOLS[e]!;
       fa = writeUnits(f, fa, symbol);
       pa = writeUnits(p, pa, symbol);
@@ -117,17 +119,17 @@ function writeHits(
     }
     // The rest of the line reads the same in both texts.
     const tail = fa;
+    const wide = formatted.wideCount;
     const mz = mass + shift;
     const error = measured - mass - shift;
     fa = writeUnits(f, fa, MZ);
     fa = writeFixed(f, fa, Math.abs(mz) < TINY ? 0 : mz, 5);
     fa = writeUnits(f, fa, COMMA);
-    fa = writeSignedFixed(f, fa, (error / mz) * 1e6, 2);
+    fa = writeSignedFixed(formatted, f, fa, (error / mz) * 1e6, 2);
     fa = writeUnits(f, fa, PPM);
-    fa = writeSignedFixed(f, fa, error * 1000, 2);
+    fa = writeSignedFixed(formatted, f, fa, error * 1000, 2);
     fa = writeUnits(f, fa, MDA);
     // RDBE is a whole number or a half, as the number prints it.
-    let twice = doubleRdbe(counts, at);
     if (twice < 0) {
       f[fa++] = 45; // "-"
       twice = -twice;
@@ -142,6 +144,7 @@ function writeHits(
       fa = writeText(f, fa, name, formatted);
     }
     if (extra !== "") fa = writeText(f, fa, extra, formatted);
+    plain.copyWide(formatted, wide, pa - tail);
     pa = copyUnits(f, tail, fa, p, pa);
     fa = writeUnits(f, fa, LINE_END);
     p[pa++] = 10;
@@ -174,7 +177,6 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
   line = writeHits(hits, parts, formatted, plain, formattedEnds, plainEnds, line);
   const plainTags = line >= 0;
   line = Math.abs(line);
-  if (formatted.surrogates) plain.sawSurrogate();
   const answer = formatted.decode();
   if (!plainTags) return { answer };
   let shown: string | undefined;
@@ -183,10 +185,19 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
     shown ??= plain.decode();
     const blocks: string[] = [];
     const texts: string[] = [];
+    // A line's end in the bytes, less the wide characters before it, is its end in the text.
+    const formattedEnd = (k: number): number => {
+      const at = k < 0 ? 0 : formattedEnds[k]!;
+      return at + formatted.wideBefore(at);
+    };
+    const plainEnd = (k: number): number => {
+      const at = k < 0 ? 0 : plainEnds[k]!;
+      return at + plain.wideBefore(at);
+    };
     for (let first = 0; first < line; first += linesPerBlock) {
       const last = Math.min(line, first + linesPerBlock) - 1;
-      blocks.push(answer.slice(first === 0 ? 0 : formattedEnds[first - 1], formattedEnds[last]));
-      texts.push(shown.slice(first === 0 ? 0 : plainEnds[first - 1], plainEnds[last]));
+      blocks.push(answer.slice(formattedEnd(first - 1), formattedEnd(last)));
+      texts.push(shown.slice(plainEnd(first - 1), plainEnd(last)));
     }
     return { formatted: blocks, plain: texts };
   };

@@ -138,7 +138,10 @@ export class HitStore {
       if (this.size >= this.room) this.thin();
       else this.grow();
     }
-    this.counts.set(counts, this.size * WIDTH);
+    // A loop of a dozen copies costs less than a call to set.
+    const store = this.counts;
+    const at = this.size * WIDTH;
+    for (let e = 0; e < WIDTH; e++) store[at + e] = counts[e]!;
     this.masses[this.size++] = mass;
   }
 

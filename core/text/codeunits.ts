@@ -1,108 +1,158 @@
-// Text written as UTF-16 code units into a growing buffer and decoded once. A list of ten
-// thousand lines built from small strings costs tens of thousands of short-lived strings and a
-// join that copies them all; written as units, numbers come out of integer arithmetic and the
-// text is made in one piece.
+// Text written as ASCII bytes, the few characters beyond ASCII (a bullet, a true minus) kept
+// aside by place and put back as the text is read. A list of ten thousand lines built from small
+// strings costs tens of thousands of short-lived strings and a join that copies them all;
+// written as bytes, numbers come out of integer arithmetic, and the text is decoded once as ASCII
+// (a one-byte decode runs several times as fast as a two-byte one) and joined around its wide
+// characters.
 import { signedFixed } from "./numbers";
 
 // Every runtime the app and its tools run on has TextDecoder; the core's type library lists only
 // the language itself.
-declare const TextDecoder: new (
-  label: string,
-  options: { ignoreBOM: boolean },
-) => { decode(input: Uint16Array): string };
+declare const TextDecoder: new () => { decode(input: Uint8Array): string };
 
-const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-// A leading U+FEFF is text like any other here, not a byte order mark.
-const decoder = new TextDecoder(LITTLE_ENDIAN ? "utf-16le" : "utf-16be", { ignoreBOM: true });
+const decoder = new TextDecoder();
 
-/** Units decoded per String.fromCharCode call: well under any engine's argument limit. */
-const CHUNK = 8192;
-
-/** The most units a number text of writeFixed or writeSignedFixed takes (decimals up to 8). */
+/** The most bytes a number text of writeFixed or writeSignedFixed takes (decimals up to 8). */
 export const MOST_NUMBER_UNITS = 32;
 
-/** A buffer of code units that grows as asked; `length` units are written. */
+/** Where the wide characters go in a text of ASCII bytes: before the byte at `at[i]`, `chars[i]`. */
+interface WideCharacters {
+  readonly at: number[];
+  readonly chars: string[];
+}
+
+/** The ASCII text with the wide characters put in: a few slices joined, made flat when first read. */
+function joinAround(ascii: string, wide: WideCharacters): string {
+  const { at, chars } = wide;
+  let text = "";
+  let from = 0;
+  for (let i = 0; i < at.length; i++) {
+    const to = at[i]!;
+    text = text + ascii.slice(from, to) + chars[i]!;
+    from = to;
+  }
+  return text + ascii.slice(from);
+}
+
+/** ASCII bytes in a buffer that grows as asked, `length` of them written, and wide characters aside. */
 export class CodeUnits {
-  units: Uint16Array;
+  units: Uint8Array;
   length = 0;
-  /** A surrogate was written: the decoder would turn a lone one into U+FFFD. */
-  surrogates = false;
+  private readonly wide: WideCharacters = { at: [], chars: [] };
 
   constructor(capacity: number) {
-    this.units = new Uint16Array(Math.max(16, capacity));
+    this.units = new Uint8Array(Math.max(16, capacity));
   }
 
-  /** Makes room for `more` units past `length`; a writer then writes up to that many directly. */
-  room(more: number): Uint16Array {
+  /** Makes room for `more` bytes past `length`; a writer then writes up to that many directly. */
+  room(more: number): Uint8Array {
     const needed = this.length + more;
     if (needed > this.units.length) {
-      const grown = new Uint16Array(Math.max(needed, 2 * this.units.length));
+      const grown = new Uint8Array(Math.max(needed, 2 * this.units.length));
       grown.set(this.units.subarray(0, this.length));
       this.units = grown;
     }
     return this.units;
   }
 
-  /** Appends a string's units. */
+  /** Appends a string. */
   text(text: string): void {
     const units = this.room(text.length);
     this.length = writeText(units, this.length, text, this);
   }
 
-  /** Marks that a surrogate was written (writeText does it for the strings it copies). */
-  sawSurrogate(): void {
-    this.surrogates = true;
+  /** A character beyond ASCII (one UTF-16 unit) that goes before the byte at `at`. */
+  wideAt(at: number, char: string): void {
+    this.wide.at.push(at);
+    this.wide.chars.push(char);
   }
 
-  /** The units from `start` to `end` as a string. */
-  decode(start = 0, end = this.length): string {
-    const units = this.units.subarray(start, end);
-    if (!this.surrogates) return decoder.decode(units);
-    // Unit by unit, so that a lone surrogate stays as it was written.
-    let text = "";
-    for (let at = 0; at < units.length; at += CHUNK)
-      text += String.fromCharCode.apply(null, units.subarray(at, at + CHUNK) as unknown as number[]);
-    return text;
+  /** How many wide characters there are so far. */
+  get wideCount(): number {
+    return this.wide.at.length;
+  }
+
+  /** Takes the wide characters of another text from its `from`-th on, `by` places on. */
+  copyWide(other: CodeUnits, from: number, by: number): void {
+    const { at, chars } = other.wide;
+    for (let i = from; i < at.length; i++) this.wideAt(at[i]! + by, chars[i]!);
+  }
+
+  /** The wide characters before byte `at`: what a place in the bytes is short of its place in the text. */
+  wideBefore(at: number): number {
+    const places = this.wide.at;
+    let low = 0;
+    let high = places.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (places[mid]! < at) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  }
+
+  /** The whole text. */
+  decode(): string {
+    return joinAround(decoder.decode(this.units.subarray(0, this.length)), this.wide);
   }
 }
 
-/** Copies a string's units to `at` (room must be made); returns the end. */
-export function writeText(
-  units: Uint16Array,
-  at: number,
-  text: string,
-  owner: { sawSurrogate(): void },
-): number {
+/** Copies a string to `at` (room must be made), its wide characters to the text's side; returns the end. */
+export function writeText(units: Uint8Array, at: number, text: string, owner: CodeUnits): number {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdfff) owner.sawSurrogate();
-    units[at++] = c;
+    if (c < 0x80) units[at++] = c;
+    else owner.wideAt(at, text[i]!);
   }
   return at;
 }
 
 /** A string of ASCII characters as units, for writers that copy it often. */
-export const asciiUnits = (text: string): Uint16Array => Uint16Array.from(text, (c) => c.charCodeAt(0));
+export const asciiUnits = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0x7f);
 
 /** Copies units to `at`; returns the end. */
-export function writeUnits(units: Uint16Array, at: number, from: Uint16Array): number {
+export function writeUnits(units: Uint8Array, at: number, from: Uint8Array): number {
   for (let i = 0; i < from.length; i++) units[at++] = from[i]!;
   return at;
 }
 
-/** The decimal digits of a whole number from 0 to 2³¹ − 1 at `at`; returns the end. */
-export function writeWhole(units: Uint16Array, at: number, n: number): number {
-  let digits = 1;
-  for (let rest = n; rest >= 10; rest = Math.floor(rest / 10)) digits++;
-  const end = at + digits;
+/** Each number below 10,000 as four digit units, leading zeros and all. */
+const DIGITS = Uint8Array.from(
+  { length: 40_000 },
+  (_, k) => 48 + (Math.floor(Math.floor(k / 4) / 10 ** (3 - (k % 4))) % 10),
+);
+
+/** The last `count` digits of a whole number, leading zeros and all, from `at`; returns the end. */
+function writeDigits(units: Uint8Array, at: number, n: number, count: number): number {
+  const end = at + count;
   let p = end;
-  do {
-    const next = Math.floor(n / 10);
-    units[--p] = 48 + n - 10 * next;
+  while (p - at >= 4) {
+    const next = Math.floor(n / 10_000);
+    const from = 4 * (n - 10_000 * next);
+    units[p - 4] = DIGITS[from]!;
+    units[p - 3] = DIGITS[from + 1]!;
+    units[p - 2] = DIGITS[from + 2]!;
+    units[p - 1] = DIGITS[from + 3]!;
     n = next;
-  } while (n > 0);
+    p -= 4;
+  }
+  // The last one to three digits of the rest, from its four.
+  const from = 4 * (n % 10_000) + 4 - (p - at);
+  for (let k = 0; p - at - k > 0; k++) units[at + k] = DIGITS[from + k]!;
   return end;
 }
+
+/** The decimal digits a whole number below 10^10 takes. */
+function digitCount(n: number): number {
+  if (n < 10_000) return n < 10 ? 1 : n < 100 ? 2 : n < 1000 ? 3 : 4;
+  let count = 5;
+  for (let rest = Math.floor(n / 100_000); rest > 0; rest = Math.floor(rest / 10)) count++;
+  return count;
+}
+
+/** The decimal digits of a whole number from 0 to 2³¹ − 1 at `at`; returns the end. */
+export const writeWhole = (units: Uint8Array, at: number, n: number): number =>
+  writeDigits(units, at, n, digitCount(n));
 
 const POWERS = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8];
 
@@ -125,38 +175,43 @@ function scaledDigits(size: number, decimals: number): number {
 }
 
 /** `n` / 10^decimals with its decimals, at least one digit before the point. */
-function writeScaled(units: Uint16Array, at: number, n: number, decimals: number): number {
+function writeScaled(units: Uint8Array, at: number, n: number, decimals: number): number {
   const power = POWERS[decimals]!;
   const whole = Math.floor(n / power);
   at = writeWhole(units, at, whole);
   if (decimals === 0) return at;
   units[at++] = 46; // "."
-  let part = n - whole * power;
-  const end = at + decimals;
-  for (let p = end; p > at; ) {
-    const next = Math.floor(part / 10);
-    units[--p] = 48 + part - 10 * next;
-    part = next;
-  }
-  return end;
+  return writeDigits(units, at, n - whole * power, decimals);
 }
 
-const NO_SURROGATES = { sawSurrogate(): void {} };
-
 /** value.toFixed(decimals) (decimals 0 to 8) at `at`, room for MOST_NUMBER_UNITS made; returns the end. */
-export function writeFixed(units: Uint16Array, at: number, value: number, decimals: number): number {
+export function writeFixed(units: Uint8Array, at: number, value: number, decimals: number): number {
   const negative = value < 0;
   const n = scaledDigits(negative ? -value : value, decimals);
-  if (n < 0) return writeText(units, at, value.toFixed(decimals), NO_SURROGATES);
+  if (n < 0) {
+    // The language's own text: digits, a point, a sign, an exponent, NaN or Infinity.
+    const text = value.toFixed(decimals);
+    for (let i = 0; i < text.length; i++) units[at++] = text.charCodeAt(i);
+    return at;
+  }
   if (negative) units[at++] = 45; // "-"
   return writeScaled(units, at, n, decimals);
 }
 
 /** signedFixed(value, decimals) with its true minus (decimals 0 to 8), room made as for writeFixed. */
-export function writeSignedFixed(units: Uint16Array, at: number, value: number, decimals: number): number {
+export function writeSignedFixed(
+  owner: CodeUnits,
+  units: Uint8Array,
+  at: number,
+  value: number,
+  decimals: number,
+): number {
   const negative = value < 0;
   const n = scaledDigits(negative ? -value : value, decimals);
-  if (n < 0) return writeText(units, at, signedFixed(value, decimals), NO_SURROGATES);
-  if (n > 0) units[at++] = negative ? 0x2212 : 43; // "−" or "+"
+  if (n < 0) return writeText(units, at, signedFixed(value, decimals), owner);
+  if (n > 0) {
+    if (negative) owner.wideAt(at, "−");
+    else units[at++] = 43; // "+"
+  }
   return writeScaled(units, at, n, decimals);
 }
