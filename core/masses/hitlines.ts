@@ -43,7 +43,8 @@ const BONDS_BEYOND_TWO = Int8Array.from(FINDER_ELEMENTS, (element) => element.va
 const SYMBOLS = FINDER_ELEMENTS.map((element) => asciiUnits(element.symbol));
 const HILL_WITH_CARBON = Uint8Array.from(WITH_CARBON);
 const HILL_ALPHABETICAL = Uint8Array.from(ALPHABETICAL);
-const SUB = asciiUnits("<sub>");
+/** Each symbol with the subscript's opening tag after it. */
+const SUBSCRIPTED = FINDER_ELEMENTS.map((element) => asciiUnits(`${element.symbol}<sub>`));
 const SUB_END = asciiUnits("</sub>");
 const MZ = asciiUnits(": m/z ");
 const COMMA = asciiUnits(", ");
@@ -67,8 +68,8 @@ function copyUnits(from: Uint8Array, start: number, end: number, to: Uint8Array,
 }
 
 /**
- * Writes the hit lines into both texts, their ends from line `line` on; returns the lines then
- * written, negated when a name or an added text holds a sign of markup.
+ * Writes the hit lines into both texts, their ends from line `line` on; false when a name or an
+ * added text holds a sign of markup.
  */
 function writeHits(
   hits: HitColumns,
@@ -78,7 +79,7 @@ function writeHits(
   formattedEnds: Int32Array,
   plainEnds: Int32Array,
   line: number,
-): number {
+): boolean {
   const { counts, masses } = hits;
   const { shift, measured, nameOf, describe } = parts;
   const count = masses.length;
@@ -108,10 +109,12 @@ function writeHits(
       if (n <= 0) continue;
       twice += n * BONDS_BEYOND_TWO[e]!;
       const symbol = SYMBOLS[e]!;
-      fa = writeUnits(f, fa, symbol);
       pa = writeUnits(p, pa, symbol);
-      if (n === 1) continue;
-      fa = writeUnits(f, fa, SUB);
+      if (n === 1) {
+        fa = writeUnits(f, fa, symbol);
+        continue;
+      }
+      fa = writeUnits(f, fa, SUBSCRIPTED[e]!);
       const digits = fa;
       fa = writeWhole(f, fa, n);
       pa = copyUnits(f, digits, fa, p, pa);
@@ -153,7 +156,7 @@ function writeHits(
     formattedEnds[line] = fa;
     plainEnds[line++] = pa;
   }
-  return plainTags ? line : -line;
+  return plainTags;
 }
 
 /**
@@ -174,9 +177,8 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
     formattedEnds[line] = formatted.length;
     plainEnds[line++] = plain.length;
   }
-  line = writeHits(hits, parts, formatted, plain, formattedEnds, plainEnds, line);
-  const plainTags = line >= 0;
-  line = Math.abs(line);
+  const plainTags = writeHits(hits, parts, formatted, plain, formattedEnds, plainEnds, line);
+  line += count;
   const answer = formatted.decode();
   if (!plainTags) return { answer };
   let shown: string | undefined;
