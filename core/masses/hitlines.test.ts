@@ -73,6 +73,19 @@ test.each([
     }),
   ],
   ["one hit", search("181.0707", { tolerance: "2", rules: ALL_RULES })],
+  [
+    "a long list with scores and patterns",
+    search("500.2", {
+      ion: "neutral",
+      isotopes: {
+        pattern: "500.2 100\n501.2 30\n502.2 8",
+        rule3: false,
+        tolerance: "20",
+        byScore: true,
+        showPatterns: true,
+      },
+    }),
+  ],
 ])("%s: the answer and its blocks as the lines written as strings give them", (_, input) => {
   const fast = formulaFinderReply(input);
   const plain = plainFinderReply(input);

@@ -13,7 +13,7 @@ import {
   writeWhole,
 } from "../text/codeunits";
 import { hasOnlyPlainTags } from "../text/formatted";
-import { type LineBlocks, shownText } from "../text/lineblocks";
+import { type LineBlocks, plainLineBlocks, shownText } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { C, FINDER_ELEMENTS } from "./data/finderelements";
 import { ALPHABETICAL, WITH_CARBON } from "./hillformula";
@@ -51,6 +51,10 @@ const COMMA = asciiUnits(", ");
 const PPM = asciiUnits(" ppm (");
 const MDA = asciiUnits(" mDa), RDBE ");
 const LINE_END = asciiUnits(BR);
+const NO_UNITS = new Uint8Array(0);
+
+/** Up to this many hits the page writes the list whole, so its blocks are cut from the answer. */
+const SHORT_LIST = 200;
 
 /** The most units a line takes besides its name and added text: formula, three numbers, words. */
 const LINE_UNITS = 2 + WIDTH * 23 + 3 * MOST_NUMBER_UNITS + 40;
@@ -75,9 +79,9 @@ function writeHits(
   hits: HitColumns,
   parts: HitLineParts,
   formatted: CodeUnits,
-  plain: CodeUnits,
+  plain: CodeUnits | undefined,
   formattedEnds: Int32Array,
-  plainEnds: Int32Array,
+  plainEnds: Int32Array | undefined,
   line: number,
 ): boolean {
   const { counts, masses } = hits;
@@ -92,13 +96,14 @@ function writeHits(
     if ((name !== undefined && MARKUP_SIGN.test(name)) || MARKUP_SIGN.test(extra)) plainTags = false;
     const more = LINE_UNITS + (name === undefined ? 0 : name.length) + extra.length;
     const f = formatted.room(more);
-    const p = plain.room(more);
+    // The shown text beside it, where there is one; a short list's is cut from the answer.
+    const p = plain === undefined ? NO_UNITS : plain.room(more);
     let fa = formatted.length;
-    let pa = plain.length;
+    let pa = plain === undefined ? 0 : plain.length;
     formatted.wideAt(fa, "•");
-    plain.wideAt(pa, "•");
+    plain?.wideAt(pa, "•");
     f[fa++] = 32;
-    p[pa++] = 32;
+    if (plain !== undefined) p[pa++] = 32;
     // The formula in Hill order, its counts as subscripts in the formatted text.
     // Twice the RDBE on the way, from the counts the formula lists (the others are none).
     let twice = 2;
@@ -109,7 +114,7 @@ function writeHits(
       if (n <= 0) continue;
       twice += n * BONDS_BEYOND_TWO[e]!;
       const symbol = SYMBOLS[e]!;
-      pa = writeUnits(p, pa, symbol);
+      if (plain !== undefined) pa = writeUnits(p, pa, symbol);
       if (n === 1) {
         fa = writeUnits(f, fa, symbol);
         continue;
@@ -117,7 +122,7 @@ function writeHits(
       fa = writeUnits(f, fa, SUBSCRIPTED[e]!);
       const digits = fa;
       fa = writeWhole(f, fa, n);
-      pa = copyUnits(f, digits, fa, p, pa);
+      if (plain !== undefined) pa = copyUnits(f, digits, fa, p, pa);
       fa = writeUnits(f, fa, SUB_END);
     }
     // The rest of the line reads the same in both texts.
@@ -147,14 +152,16 @@ function writeHits(
       fa = writeText(f, fa, name, formatted);
     }
     if (extra !== "") fa = writeText(f, fa, extra, formatted);
-    plain.copyWide(formatted, wide, pa - tail);
-    pa = copyUnits(f, tail, fa, p, pa);
-    fa = writeUnits(f, fa, LINE_END);
-    p[pa++] = 10;
-    formatted.length = fa;
-    plain.length = pa;
-    formattedEnds[line] = fa;
-    plainEnds[line++] = pa;
+    formatted.length = writeUnits(f, fa, LINE_END);
+    formattedEnds[line] = formatted.length;
+    if (plain !== undefined) {
+      plain.copyWide(formatted, wide, pa - tail);
+      pa = copyUnits(f, tail, fa, p, pa);
+      p[pa++] = 10;
+      plain.length = pa;
+      plainEnds![line] = pa;
+    }
+    line++;
   }
   return plainTags;
 }
@@ -167,20 +174,28 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
   const count = hits.masses.length;
   const headLines = head.split(BR).slice(0, -1);
   const formatted = new CodeUnits(head.length + count * 120);
-  const plain = new CodeUnits(head.length + count * 100);
   const formattedEnds = new Int32Array(headLines.length + count);
-  const plainEnds = new Int32Array(headLines.length + count);
+  // A short list (the page writes it whole) is cut from its answer; a long one's shown text is
+  // written beside it.
+  const twin = count > SHORT_LIST;
+  const plain = twin ? new CodeUnits(head.length + count * 100) : undefined;
+  const plainEnds = twin ? new Int32Array(headLines.length + count) : undefined;
   let line = 0;
   for (const text of headLines) {
     formatted.text(text + BR);
-    plain.text(shownText(text + BR));
     formattedEnds[line] = formatted.length;
-    plainEnds[line++] = plain.length;
+    if (plain !== undefined) {
+      plain.text(shownText(text + BR));
+      plainEnds![line] = plain.length;
+    }
+    line++;
   }
   const plainTags = writeHits(hits, parts, formatted, plain, formattedEnds, plainEnds, line);
   line += count;
   const answer = formatted.decode();
   if (!plainTags) return { answer };
+  if (plain === undefined || plainEnds === undefined)
+    return { answer, lineBlocks: (linesPerBlock) => plainLineBlocks(answer, linesPerBlock) };
   let shown: string | undefined;
   const lineBlocks = (linesPerBlock: number): LineBlocks | undefined => {
     if (!hasOnlyPlainTags(head)) return undefined;
