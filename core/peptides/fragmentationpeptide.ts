@@ -12,8 +12,18 @@ import { cTerminusById, nTerminalChange, nTerminusById } from "./termini";
 
 const RECORD_BY_LETTER = new Map(aaProperties.map((r) => [r.symbol, r]));
 
+/** Residues found canonical: a chain shares one record per letter, and records are read-only. */
+const FOUND_CANONICAL = new WeakSet<ChainResidue>();
+
 /** Whether a residue is one of the 20 with its own composition in the chain and nothing on it. */
 export function isCanonicalResidue(r: ChainResidue): boolean {
+  if (FOUND_CANONICAL.has(r)) return true;
+  if (!compositionIsCanonical(r)) return false;
+  FOUND_CANONICAL.add(r);
+  return true;
+}
+
+function compositionIsCanonical(r: ChainResidue): boolean {
   const record = RECORD_BY_LETTER.get(r.letter);
   if (record === undefined || r.massOnly !== undefined) return false;
   const c = r.composition;
