@@ -138,7 +138,12 @@ export function searchFormulas(input: FinderInput): FoundFormulas | { readonly m
       ? FORMULA_RULES.filter((rule) => input.rules.has(rule.id) && rule.anyMass !== true)
       : [];
   // The hits' molecule masses are compared with the molecule mass the measured ion stands for.
-  const store = new HitStore(measured - shift, SHOWN_HITS);
+  const store = new HitStore(
+    measured - shift,
+    SHOWN_HITS,
+    undefined,
+    read.ranges.map((range) => range.element),
+  );
   const complete = enumerateFormulas(
     read.ranges,
     measured - tolerance - shift,

@@ -37,12 +37,15 @@ test("a store thinned again and again keeps the nearest, in order, with their co
       fc.array(fc.integer({ min: -400, max: 400 }), { maxLength: 400 }),
       fc.integer({ min: 1, max: 30 }),
       fc.integer({ min: 0, max: 40 }),
-      (steps, keep, spare) => {
+      // Every place kept, or only the three a search fills (the others stay none).
+      fc.constantFrom(undefined, [5, 0, 9]),
+      (steps, keep, spare, searched) => {
         const masses = steps.map((k) => 100 + k / 64);
-        const store = new HitStore(100.3, keep, keep + spare);
+        const store = new HitStore(100.3, keep, keep + spare, searched);
+        const placeOf = (i: number): number => (searched === undefined ? i % WIDTH : searched[i % 3]!);
         masses.forEach((mass, i) => {
           const counts = new Int32Array(WIDTH);
-          counts[i % WIDTH] = i;
+          counts[placeOf(i)] = i;
           store.add(counts, mass);
         });
         const expected = bySort(masses, 100.3).slice(0, keep);
@@ -50,7 +53,8 @@ test("a store thinned again and again keeps the nearest, in order, with their co
         expect(store.total).toBe(masses.length);
         expect(Array.from(kept)).toEqual(expected.map((i) => masses[i]));
         // Each hit's counts travel with it: its place in the adding is in them.
-        expect(expected.map((i, k) => counts[k * WIDTH + (i % WIDTH)])).toEqual(expected);
+        expect(expected.map((i, k) => counts[k * WIDTH + placeOf(i)])).toEqual(expected);
+        expect(counts.reduce((sum, n) => sum + n, 0)).toBe(expected.reduce((sum, i) => sum + i, 0));
         expect(store.nearest().map((hit) => hit.mass)).toEqual(Array.from(kept));
       },
     ),

@@ -112,8 +112,13 @@ export interface HitColumns {
   readonly masses: Float64Array;
 }
 
+const EVERY_PLACE = FINDER_ELEMENTS.map((_, e) => e);
+
 export class HitStore {
+  /** The counts at the searched places only, `stride` of them a hit. */
   private counts: Int32Array;
+  private readonly places: Uint8Array;
+  private readonly stride: number;
   private masses: Float64Array;
   private size = 0;
   /** Once thinned, a hit farther than the farthest kept one can never be among the nearest. */
@@ -121,13 +126,20 @@ export class HitStore {
   /** Every hit ever added, kept or not. */
   total = 0;
 
-  /** Keeps at least the `keep` hits nearest to `target`; fills up to `room` before it thins. */
+  /**
+   * Keeps at least the `keep` hits nearest to `target`; fills up to `room` before it thins. Only
+   * the counts at `searched` places are kept (a search's others are none): a wide search keeps
+   * tens of thousands of hits.
+   */
   constructor(
     private readonly target: number,
     private readonly keep: number,
     private readonly room = Math.max(4 * keep, 1024),
+    searched: readonly number[] = EVERY_PLACE,
   ) {
-    this.counts = new Int32Array(64 * WIDTH);
+    this.places = Uint8Array.from(searched);
+    this.stride = this.places.length;
+    this.counts = new Int32Array(64 * this.stride);
     this.masses = new Float64Array(64);
   }
 
@@ -138,10 +150,10 @@ export class HitStore {
       if (this.size >= this.room) this.thin();
       else this.grow();
     }
-    // A loop of a dozen copies costs less than a call to set.
-    const store = this.counts;
-    const at = this.size * WIDTH;
-    for (let e = 0; e < WIDTH; e++) store[at + e] = counts[e]!;
+    // A loop of a few copies costs less than a call to set.
+    const { counts: store, places, stride } = this;
+    const at = this.size * stride;
+    for (let k = 0; k < stride; k++) store[at + k] = counts[places[k]!]!;
     this.masses[this.size++] = mass;
   }
 
@@ -156,9 +168,10 @@ export class HitStore {
     const kept = this.order().subarray(0, this.keep);
     const counts = new Int32Array(kept.length * WIDTH);
     const masses = new Float64Array(kept.length);
+    const { places, stride } = this;
     for (let to = 0; to < kept.length; to++) {
       const from = kept[to]!;
-      for (let e = 0; e < WIDTH; e++) counts[to * WIDTH + e] = this.counts[from * WIDTH + e]!;
+      for (let k = 0; k < stride; k++) counts[to * WIDTH + places[k]!] = this.counts[from * stride + k]!;
       masses[to] = this.masses[from]!;
     }
     return { counts, masses };
@@ -170,10 +183,10 @@ export class HitStore {
   }
 
   private grow(): void {
-    const counts = new Int32Array(Math.min(this.counts.length * 4, this.room * WIDTH));
-    counts.set(this.counts);
-    const masses = new Float64Array(counts.length / WIDTH);
+    const masses = new Float64Array(Math.min(this.masses.length * 4, this.room));
     masses.set(this.masses);
+    const counts = new Int32Array(masses.length * this.stride);
+    counts.set(this.counts);
     this.counts = counts;
     this.masses = masses;
   }
@@ -183,8 +196,9 @@ export class HitStore {
     this.cutoff = Math.abs(this.masses[kept[kept.length - 1]!]! - this.target);
     const counts = new Int32Array(this.counts.length);
     const masses = new Float64Array(this.masses.length);
+    const { stride } = this;
     kept.forEach((from, to) => {
-      counts.set(this.counts.subarray(from * WIDTH, from * WIDTH + WIDTH), to * WIDTH);
+      counts.set(this.counts.subarray(from * stride, from * stride + stride), to * stride);
       masses[to] = this.masses[from]!;
     });
     this.counts = counts;
