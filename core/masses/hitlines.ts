@@ -1,17 +1,17 @@
-// The finder's answer written as code units: the head, then one line per hit with its formula,
-// exact m/z, error, RDBE, known name and what the isotope side adds. The formatted text and
-// the shown text (plain formula, "\n" for "<br>") are written side by side, so the page gets
-// its blocks of lines as slices of two strings instead of a second pass over the answer.
+// The finder's answer written as bytes: the head, then one line per hit with its formula,
+// exact m/z, error, RDBE, known name and what the isotope side adds. For a long list the shown
+// text (plain formula, "\n" for "<br>") is written beside it, so the page gets its blocks of
+// lines as slices of two strings instead of a second pass over the answer.
 import {
   asciiUnits,
-  CodeUnits,
+  ByteText,
   MOST_NUMBER_UNITS,
   writeFixed,
   writeSignedFixed,
   writeText,
   writeUnits,
   writeWhole,
-} from "../text/codeunits";
+} from "../text/bytetext";
 import { hasOnlyPlainTags } from "../text/formatted";
 import { type LineBlocks, plainLineBlocks, shownText } from "../text/lineblocks";
 import { BR } from "../text/markup";
@@ -57,7 +57,7 @@ const NO_UNITS = new Uint8Array(0);
 const SHORT_LIST = 200;
 
 /** The most units a line takes besides its name and added text: formula, three numbers, words. */
-const LINE_UNITS = 2 + WIDTH * 23 + 3 * MOST_NUMBER_UNITS + 40;
+const LINE_UNITS = 1 + WIDTH * 23 + 3 * MOST_NUMBER_UNITS + 48;
 
 /** Below this an m/z prints as 0 rather than a negative zero. */
 const TINY = 0.5 * 10 ** -5;
@@ -78,8 +78,8 @@ function copyUnits(from: Uint8Array, start: number, end: number, to: Uint8Array,
 function writeHits(
   hits: HitColumns,
   parts: HitLineParts,
-  formatted: CodeUnits,
-  plain: CodeUnits | undefined,
+  formatted: ByteText,
+  plain: ByteText | undefined,
   formattedEnds: Int32Array,
   plainEnds: Int32Array | undefined,
   line: number,
@@ -173,12 +173,12 @@ function writeHits(
 export function hitLinesReply(head: string, hits: HitColumns, parts: HitLineParts): FinderReply {
   const count = hits.masses.length;
   const headLines = head.split(BR).slice(0, -1);
-  const formatted = new CodeUnits(head.length + count * 120);
+  const formatted = new ByteText(head.length + count * 120);
   const formattedEnds = new Int32Array(headLines.length + count);
   // A short list (the page writes it whole) is cut from its answer; a long one's shown text is
   // written beside it.
   const twin = count > SHORT_LIST;
-  const plain = twin ? new CodeUnits(head.length + count * 100) : undefined;
+  const plain = twin ? new ByteText(head.length + count * 100) : undefined;
   const plainEnds = twin ? new Int32Array(headLines.length + count) : undefined;
   let line = 0;
   for (const text of headLines) {
