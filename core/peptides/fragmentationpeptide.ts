@@ -2,6 +2,7 @@
 // and no bridge goes through the calculator's own list, so its answer is the calculator's to the
 // last digit; anything else through the model's list, whose notes say what it leaves out.
 
+import { releaseBuffers } from "../text/asciitext";
 import type { LineBlocks } from "../text/lineblocks";
 import { buildIonList, type FragmentEnds, type FragmentOptions, ION_KINDS } from "./fragmentation";
 import { buildModelIonList, type ModelFragmentOptions, type ModelIonList } from "./fragmentationmodel";
@@ -97,6 +98,8 @@ export function peptideFragments(peptide: Peptide, options: ModelFragmentOptions
   const built = peptideIonList(peptide, options);
   if (typeof built === "string") return built;
   const written = writeIonLineBlocks(built.list, built.kinds);
+  // The list was built for this answer alone: its megabytes go back now rather than at a collection.
+  releaseBuffers(built.list.kind, built.list.number, built.list.mass);
   return { answer: written.text, notes: built.notes, lineBlocks: written.blocks };
 }
 

@@ -115,6 +115,11 @@ describe("ordering and output", () => {
     expect(writeIonLines(list, ION_KINDS)).toBe(plainAnswer(list));
   });
 
+  test("a long list of unrounded masses, each printed in full", () => {
+    const list = listOf(Array.from({ length: 300 }, (_, n) => [2, n, 1000 + n + Math.PI / 10] as const));
+    expect(writeIonLines(list, ION_KINDS)).toBe(plainAnswer(list));
+  });
+
   test("any masses, unrounded, bunched or far apart, give the lines of a plain stable sort", () => {
     const mass = fc.oneof(
       fc.double({ min: 0, max: 1e9, noNaN: true }),

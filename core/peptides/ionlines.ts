@@ -1,6 +1,6 @@
 // Turns an ion list into the answer: sorted by mass, ions of equal mass merged into one line
 // "mass : name / name", every line ended by a line break.
-import { decodeAscii, encodeAscii } from "../text/asciitext";
+import { decodeAscii, encodeAscii, releaseBuffers } from "../text/asciitext";
 import { type LineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { printNumber } from "../text/numbers";
@@ -261,8 +261,9 @@ interface EncodedKinds {
    * from its text.
    */
   readonly shown: { readonly joins: readonly Piece[]; readonly ends: readonly Piece[] } | undefined;
-  /** The most bytes a name can take: label, series letter and ion number, or an immonium mass. */
-  readonly longestName: number;
+  /** The most bytes a name of each kind takes in the text and in the shown text, less its number. */
+  readonly room: Uint8Array;
+  readonly shownRoom: Uint8Array;
 }
 
 const encoded = new WeakMap<readonly IonKind[], EncodedKinds>();
@@ -283,6 +284,12 @@ function shownPiece(piece: string): string | undefined {
 const IMMONIUM_PLAIN = immoniumIons.every(
   (ion) => shownPiece(ion.letter) === ion.letter && shownPiece(ion.mass) === ion.mass,
 );
+
+/** The bytes a name of each kind can take: " : " and its letters, and its label with "<br>". */
+function roomOf(prefixes: readonly string[], labels: readonly string[]): Uint8Array {
+  const immonium = Math.max(...immoniumIons.map((ion) => ion.letter.length));
+  return Uint8Array.from(labels, (label, k) => 3 + (prefixes[k]?.length ?? immonium) + label.length + 4);
+}
 
 /** The kinds' texts as bytes, worked out once per table of kinds. */
 function encodedKinds(kinds: readonly IonKind[]): EncodedKinds {
@@ -307,9 +314,10 @@ function encodedKinds(kinds: readonly IonKind[]): EncodedKinds {
             ends: shown.map((label) => pieceOf(`${label}\n`)),
           }
         : undefined,
-      longestName: Math.max(
-        ...kinds.map((k) => k.label.length + 11),
-        ...immoniumIons.map((i) => i.mass.length),
+      room: roomOf(prefixes, labels),
+      shownRoom: roomOf(
+        prefixes,
+        shown.map((label) => label ?? ""),
       ),
     };
     encoded.set(kinds, known);
@@ -349,7 +357,7 @@ function whole(view: DataView, at: number, value: number): number {
 }
 
 /**
- * Writes the mass k / 10^4 (k from 10^4 to below 10^12, a stored mass from 1 to below 10^8) as
+ * Writes the mass k / 10^4 (k from 10^4 to below 10^12: a stored mass from 1 to below 10^8) as
  * number printing prints it; returns the end. With at most 12 significant digits that decimal
  * is the shortest text of its double, which is what number printing gives.
  */
@@ -368,7 +376,10 @@ function storedMass(view: DataView, at: number, k: number): number {
  * ASCII bytes and decoded once; the text is the one ionMassText and ionName give.
  */
 export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string {
-  return decodeAscii(writeLineBytes(list, kinds, false).text);
+  const { text } = writeLineBytes(list, kinds, false);
+  const answer = decodeAscii(text);
+  releaseBuffers(text);
+  return answer;
 }
 
 /** The answer and its lines cut into blocks for the page, as plainLineBlocks cuts the answer. */
@@ -385,15 +396,17 @@ export interface IonLineBlocks {
 export function writeIonLineBlocks(list: IonList, kinds: readonly IonKind[]): IonLineBlocks {
   const written = writeLineBytes(list, kinds, true);
   const text = decodeAscii(written.text);
-  const { lines, textEnds, shownEnds } = written;
-  const shownBytes = written.shown;
-  let shown: string | undefined;
+  releaseBuffers(written.text);
+  // What the first cut reads; it then hands it back, and a later cut (rare) cuts the text.
+  let spare: LineBytes | undefined = written.shown === undefined ? undefined : written;
   return {
     text,
     blocks(linesPerBlock) {
-      if (shownBytes === undefined || !Number.isInteger(linesPerBlock) || linesPerBlock < 1)
+      if (spare === undefined || !Number.isInteger(linesPerBlock) || linesPerBlock < 1)
         return plainLineBlocks(text, linesPerBlock);
-      shown ??= decodeAscii(shownBytes);
+      const { lines, textEnds, shownEnds } = spare;
+      const shownBytes = spare.shown!;
+      const shown = decodeAscii(shownBytes);
       const formatted: string[] = [];
       const plain: string[] = [];
       let from = 0;
@@ -410,6 +423,8 @@ export function writeIonLineBlocks(list: IonList, kinds: readonly IonKind[]): Io
         formatted.push(text.slice(from));
         plain.push(shown.slice(shownFrom));
       }
+      spare = undefined;
+      releaseBuffers(shownBytes, textEnds, shownEnds);
       return { formatted, plain };
     },
   };
@@ -428,6 +443,63 @@ interface LineBytes {
 
 const NO_ENDS = new Int32Array(0);
 
+/** Whether a mass is k / 10^4 for a whole k, from 1 to below 10^8: one the digit writer takes. */
+function isStored(m: number): boolean {
+  const k = Math.round(m * 10000);
+  return k / 10000 === m && k >= 10000 && k < 1e12;
+}
+
+/**
+ * Bytes of the longest text of a mass from 1 to below 10^8 (17 significant digits and a point;
+ * a stored mass takes 13 at most), and of any number.
+ */
+const MASS_ROOM = 18;
+const ANY_NUMBER_ROOM = 32;
+
+const digitCount = (n: number): number =>
+  n < 0 || n >= 1e8
+    ? 11
+    : n < 1e4
+      ? n < 10
+        ? 1
+        : n < 100
+          ? 2
+          : n < 1000
+            ? 3
+            : 4
+      : n < 1e5
+        ? 5
+        : n < 1e6
+          ? 6
+          : n < 1e7
+            ? 7
+            : 8;
+
+/**
+ * The most bytes the text and the shown text of these records can take, as if each record began
+ * a line, with room for a word's padding past the end: a fifth or so above what is written,
+ * where room for the longest line of every record would be twice that.
+ */
+function roomFor(
+  kind: Uint8Array,
+  number: Int32Array,
+  mass: Float64Array,
+  encoding: EncodedKinds,
+): [number, number] {
+  const { room, shownRoom, numbered } = encoding;
+  let text = 64;
+  let shown = 64;
+  for (let i = 0; i < kind.length; i++) {
+    const k = kind[i]!;
+    const m = mass[i]!;
+    const digits =
+      (m >= 1 && m < 1e8 ? MASS_ROOM : ANY_NUMBER_ROOM) + (numbered[k] ? digitCount(number[i]!) : 0);
+    text += room[k]! + digits;
+    shown += shownRoom[k]! + digits;
+  }
+  return [text, shown];
+}
+
 /**
  * The answer as ASCII bytes and, when asked for and plain, its shown text beside it: a line's
  * shown bytes are the answer's own up to each label, copied a word at a time as they are
@@ -441,12 +513,10 @@ function writeLineBytes(list: IonList, kinds: readonly IonKind[], withShown: boo
   const count = mass.length;
   const shown = withShown ? encoding.shown : undefined;
 
-  // Room for the longest possible line of every record, and for a word's padding past the end;
-  // pages never written are never touched.
-  const room = count * (encoding.longestName + 32) + 64;
+  const [room, shownRoom] = roomFor(kind, number, mass, encoding);
   const bytes = new Uint8Array(room);
   const view = new DataView(bytes.buffer);
-  const shownBytes = shown === undefined ? bytes : new Uint8Array(room);
+  const shownBytes = shown === undefined ? bytes : new Uint8Array(shownRoom);
   const shownView = new DataView(shownBytes.buffer);
   const textEnds = shown === undefined ? NO_ENDS : new Int32Array(count);
   const shownEnds = shown === undefined ? NO_ENDS : new Int32Array(count);
@@ -462,8 +532,7 @@ function writeLineBytes(list: IonList, kinds: readonly IonKind[], withShown: boo
     const m = mass[i]!;
     if (kind[i] === immonium) at = put(view, at, IMMONIUM_MASSES[number[i]!]!);
     else {
-      const k = Math.round(m * 10000);
-      if (k / 10000 === m && k >= 10000 && k < 1e12) at = storedMass(view, at, k);
+      if (isStored(m)) at = storedMass(view, at, Math.round(m * 10000));
       else {
         // Any other mass (an unrounded one, one off the usual range) takes the number rules.
         const text = printNumber(m);
@@ -498,6 +567,7 @@ function writeLineBytes(list: IonList, kinds: readonly IonKind[], withShown: boo
     }
     lines++;
   }
+  releaseBuffers(kind, number, mass);
   return {
     text: bytes.subarray(0, at),
     shown: plain ? shownBytes.subarray(0, to) : undefined,
