@@ -19,7 +19,7 @@ import { peptideSequence } from "./peptidesequences";
 import { launchChromium, startServer } from "./server";
 
 const PRESSES = 7;
-const RATES = [1, 4] as const;
+const RATES = (process.env.RATES ?? "1,4").split(",").map(Number) as readonly number[];
 
 /** A fixed pseudo-random sequence of numbers, so every run measures the same work. */
 function random(seed: number): () => number {
@@ -30,13 +30,18 @@ function random(seed: number): () => number {
   };
 }
 
-/** Press → the handler's return and → the next frame (style, layout, paint of the answer done). */
+/**
+ * A tap on the button → the handler's return and → the next frame (style, layout, paint of the
+ * answer done). A tap gives the button the focus before its click, as Chromium does on a phone.
+ */
 const press = (page: Page, button: string): Promise<[number, number]> =>
   page.evaluate(
     (selector) =>
       new Promise<[number, number]>((resolve) => {
         const start = performance.now();
-        document.querySelector<HTMLButtonElement>(selector)!.click();
+        const target = document.querySelector<HTMLButtonElement>(selector)!;
+        target.focus({ preventScroll: true });
+        target.click();
         const returned = performance.now() - start;
         requestAnimationFrame(() => setTimeout(() => resolve([returned, performance.now() - start]), 0));
       }),
@@ -264,12 +269,18 @@ async function wholeProtein(page: Page, cdp: CDPSession, url: string): Promise<v
     const swipe = await scrollSteadily(page, 300, 3000);
     const fling = await scrollSteadily(page, 300, 0);
     const afterScroll = await pageWeight(page, cdp);
+    // Enter pressed in the sequence field leaves the caret in its 34,350 letters: Chromium then
+    // keeps the field's text-input state up to date in every frame of a scroll.
+    await page.focus("#peptide");
+    const caretSwipe = await scrollSteadily(page, 300, 3000);
+    const caretFling = await scrollSteadily(page, 300, 0);
     console.log(
       `fragment list, 34,350 residues, ${rate}×: cold first press → frame ${ms(frame)} (handler ${ms(handler)}), ` +
         `later presses ${ms(median(again))}; after the frame ${after}; 5 s later ${later}; after a GC ${live}; ` +
         `after 4 presses ${later2}; steady scroll of 3,000 px a frame for 300 frames: ${scrollFigures(swipe)}; ` +
         `scroll to the end (${(fling.step / 1000).toFixed(0)},000 px a frame) in 300 frames: ${scrollFigures(fling)}; ` +
-        `after the scrolls ${afterScroll}`,
+        `after the scrolls ${afterScroll}; the same two scrolls with the caret left in the sequence field: ` +
+        `${scrollFigures(caretSwipe)}; ${scrollFigures(caretFling)}`,
     );
   }
   await throttle(cdp, 1);

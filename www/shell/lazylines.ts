@@ -134,17 +134,28 @@ export function writeLineBlocksLazily(
   update();
   let pending = false;
   let stopped = false;
+  let lastY = window.scrollY;
+  const onFrame = (): void => {
+    pending = false;
+    // A frame asked for before a new answer replaced this one finds it stopped already.
+    if (stopped) return;
+    // Another screen has replaced this one: nothing left to watch.
+    if (!spans[0]!.isConnected) {
+      stop();
+      return;
+    }
+    // Lines that fly past faster than a view a frame cannot be read: their markup waits for the
+    // frame after the scroll slows, rather than costing every frame of a fling.
+    const y = window.scrollY;
+    const moved = Math.abs(y - lastY);
+    lastY = y;
+    if (moved > window.innerHeight) onScroll();
+    else update();
+  };
   const onScroll = (): void => {
     if (pending) return;
     pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      // A frame asked for before a new answer replaced this one finds it stopped already.
-      if (stopped) return;
-      // Another screen has replaced this one: nothing left to watch.
-      if (spans[0]!.isConnected) update();
-      else stop();
-    });
+    requestAnimationFrame(onFrame);
   };
   // A panel opened or closed above the list moves it as a scroll would.
   const watched = [
