@@ -477,8 +477,10 @@ const digitCount = (n: number): number =>
 
 /**
  * The most bytes the text and the shown text of these records can take, as if each record began
- * a line, with room for a word's padding past the end: a fifth or so above what is written,
- * where room for the longest line of every record would be twice that.
+ * a line and had the longest ion number, with room for a word's padding past the end: a fifth or
+ * so above what is written, where room for the longest line of every record would be twice that.
+ * The masses are in rising order, so the first and last tell whether all are in the usual range
+ * (a NaN anywhere prints shorter than either room).
  */
 function roomFor(
   kind: Uint8Array,
@@ -487,16 +489,25 @@ function roomFor(
   encoding: EncodedKinds,
 ): [number, number] {
   const { room, shownRoom, numbered } = encoding;
-  let text = 64;
-  let shown = 64;
-  for (let i = 0; i < kind.length; i++) {
-    const k = kind[i]!;
-    const m = mass[i]!;
-    const digits =
-      (m >= 1 && m < 1e8 ? MASS_ROOM : ANY_NUMBER_ROOM) + (numbered[k] ? digitCount(number[i]!) : 0);
-    text += room[k]! + digits;
-    shown += shownRoom[k]! + digits;
+  const count = kind.length;
+  const perKind = new Float64Array(room.length);
+  let low = 0;
+  let high = 0;
+  for (let i = 0; i < count; i++) {
+    perKind[kind[i]!]!++;
+    const n = number[i]!;
+    if (n < low) low = n;
+    if (n > high) high = n;
   }
+  const massRoom = count === 0 || (mass[0]! >= 1 && mass[count - 1]! < 1e8) ? MASS_ROOM : ANY_NUMBER_ROOM;
+  const digits = Math.max(digitCount(low), digitCount(high));
+  let text = 64 + count * massRoom;
+  let shown = text;
+  perKind.forEach((records, k) => {
+    const name = numbered[k] ? digits : 0;
+    text += records * (room[k]! + name);
+    shown += records * (shownRoom[k]! + name);
+  });
   return [text, shown];
 }
 
