@@ -1,13 +1,26 @@
-// The fragment answer's first writer, kept for the tests alone: byte by byte, with the blocks cut
-// by a second pass over the finished text, and the order by merging the kinds' runs. The writer
-// in ionlines.ts must give exactly what this one gives.
+// The fragment list's first ion list and writer, kept for the tests alone: the list built kind by
+// kind through the production rules' own functions; the answer written byte by byte, with the
+// blocks cut by a second pass over the finished text, and ordered by merging the kinds' runs.
+// The list and the writer the app uses must give exactly what these give.
 import { decodeAscii, encodeAscii } from "../text/asciitext";
 import { asciiLineBlocks, type LineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { BR } from "../text/markup";
-import { printNumber } from "../text/numbers";
+import { printNumber, readNumber } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
-import type { IonKind } from "./ionkinds";
+import type { Composition } from "./data/termini";
+import {
+  FIRST_C_TERMINAL,
+  FIRST_PRECURSOR,
+  type Flags,
+  type FragmentEnds,
+  type FragmentOptions,
+  IMMONIUM,
+  produced,
+  setFlags,
+} from "./fragmentation";
+import { C_TERMINAL_KINDS, type IonKind, N_TERMINAL_KINDS, PRECURSOR_KINDS, type Series } from "./ionkinds";
 import type { IonList } from "./ionlines";
+import { AVERAGE, addResidue, type Counts, type MassSet, MONOISOTOPIC, type Residue } from "./residues";
 
 /**
  * Record indices by rising mass; equal masses keep the order in which they were produced.
@@ -241,4 +254,123 @@ function writeLineBytes(list: IonList, kinds: readonly IonKind[]): { bytes: Uint
     at = put(bytes, at, LINE_END);
   }
   return { bytes, at };
+}
+
+/** The kinds whose check box is on (precursor kinds have none), in their order, with their numbers. */
+function switchedOn(kinds: readonly IonKind[], first: number, options: FragmentOptions) {
+  return kinds.flatMap((kind, k) =>
+    kind.box === undefined || options[kind.box] ? [{ kind, number: first + k }] : [],
+  );
+}
+
+/** The ion's m/z: the counts summed C, H, N, O, S, halved when doubly charged, to 4 decimals. */
+function ionMass(kind: IonKind, from: Counts, set: MassSet, rounded: boolean): number {
+  const mass =
+    (from.c + kind.dC) * set.C +
+    (from.h + kind.dH) * set.H +
+    (from.n + kind.dN) * set.N +
+    (from.o + kind.dO) * set.O +
+    from.s * set.S;
+  const mz = kind.charge === 2 ? mass / 2 : mass;
+  if (!rounded) return mz;
+  // roundTo(mz, 4) written out: it runs for each of up to a million ions.
+  const scaled = mz * 10000;
+  return Number.isFinite(scaled) ? Math.round(scaled) / 10000 : mz;
+}
+
+const shifted = (c: number, h: number, n: number, o: number, by: Composition): Counts => ({
+  c: c + by.c,
+  h: h + by.h,
+  n: n + by.n,
+  o: o + by.o,
+  s: by.s,
+});
+
+const accumulators = ({ nTerminal: nt, cTerminal: ct }: FragmentEnds): Record<Series, Counts> => ({
+  a: shifted(0, 1, 0, 0, nt),
+  b: shifted(0, 1, 0, 0, nt),
+  c: shifted(0, 4, 1, 0, nt),
+  x: shifted(1, 1, 0, 2, ct),
+  y: shifted(0, 3, 0, 1, ct),
+  z: shifted(0, 1, -1, 1, ct),
+});
+
+/** The ion list in the order the ions are produced. */
+export function referenceIonList(
+  sequence: string,
+  options: FragmentOptions,
+  residues: readonly Residue[],
+  ends: FragmentEnds,
+  /** False keeps the masses unrounded, for matching against a measured spectrum. */
+  rounded = true,
+): IonList {
+  const L = sequence.length;
+  const set = readNumber(options.isotope) === 0 ? MONOISOTOPIC : AVERAGE;
+  // Room for every ion that can be produced: immonium, 14 kinds per N-terminal position,
+  // 9 per C-terminal ion number, 6 precursors.
+  const capacity = immoniumIons.length + 14 * L + 9 * L + PRECURSOR_KINDS.length;
+  const list: IonList = {
+    count: 0,
+    kind: new Uint8Array(capacity),
+    number: new Int32Array(capacity),
+    mass: new Float64Array(capacity),
+  };
+  const add = (kind: number, number: number, mass: number): void => {
+    list.kind[list.count] = kind;
+    list.number[list.count] = number;
+    list.mass[list.count] = mass;
+    list.count++;
+  };
+
+  if (options.i) {
+    immoniumIons.forEach((ion, index) => {
+      if (sequence.includes(ion.letter)) add(IMMONIUM, index, Number(ion.mass));
+    });
+  }
+
+  const acc = accumulators(ends);
+  // Each kind's accumulator, looked up once rather than by series letter at every ion.
+  const nKinds = switchedOn(N_TERMINAL_KINDS, 0, options).map((on) => ({ ...on, from: acc[on.kind.series] }));
+  const cKinds = switchedOn(C_TERMINAL_KINDS, FIRST_C_TERMINAL, options).map((on) => ({
+    ...on,
+    from: acc[on.kind.series],
+  }));
+  const precursors = switchedOn(PRECURSOR_KINDS, FIRST_PRECURSOR, options);
+  const flags: Flags = { h2o: false, nh3: false, doubly: false };
+  for (let p = 1; p <= L; p++) {
+    const record = residues[p - 1]!;
+    addResidue(acc.a, record);
+    addResidue(acc.b, record);
+    addResidue(acc.c, record);
+    if (p === 1 || p === L) continue;
+    setFlags(flags, record.symbol);
+    const next = sequence[p]!;
+    for (const { kind, number, from } of nKinds)
+      if (produced(kind, flags, p, L, next)) add(number, p, ionMass(kind, from, set, rounded));
+  }
+
+  flags.h2o = flags.nh3 = flags.doubly = false;
+  for (let p = L; p >= 1; p--) {
+    const record = residues[p - 1]!;
+    addResidue(acc.x, record);
+    addResidue(acc.y, record);
+    addResidue(acc.z, record);
+    setFlags(flags, record.symbol);
+    if (p > 1) {
+      const n = L - p + 1;
+      for (const { kind, number, from } of cKinds)
+        if (produced(kind, flags, n, L, record.symbol)) add(number, n, ionMass(kind, from, set, rounded));
+    } else {
+      // The precursor is the whole peptide: the N-terminal group belongs to it as well.
+      const { nTerminal } = ends;
+      acc.y.c += nTerminal.c;
+      acc.y.h += nTerminal.h;
+      acc.y.n += nTerminal.n;
+      acc.y.o += nTerminal.o;
+      acc.y.s += nTerminal.s;
+      for (const { kind, number } of precursors)
+        if (produced(kind, flags, L, L, "")) add(number, 0, ionMass(kind, acc.y, set, rounded));
+    }
+  }
+  return list;
 }
