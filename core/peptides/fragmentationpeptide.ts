@@ -8,6 +8,7 @@ import { buildIonList, type FragmentEnds, type FragmentOptions, ION_KINDS } from
 import { buildModelIonList, type ModelFragmentOptions, type ModelIonList } from "./fragmentationmodel";
 import { writeIonLineBlocks } from "./ionlines";
 import type { ChainResidue, Peptide } from "./model";
+import { canonicalByLetter } from "./peptidemodel";
 import { aaProperties, type Residue } from "./residues";
 import { cTerminusById, nTerminalChange, nTerminusById } from "./termini";
 
@@ -15,6 +16,12 @@ const RECORD_BY_LETTER = new Map(aaProperties.map((r) => [r.symbol, r]));
 
 /** Whether a residue is one of the 20 with its own composition in the chain and nothing on it. */
 export function isCanonicalResidue(r: ChainResidue): boolean {
+  // A sequence of letters shares the 20 residues themselves: a whole protein asks this of each.
+  return r === canonicalByLetter(r.letter) || hasCanonicalComposition(r);
+}
+
+/** isCanonicalResidue read from the residue's letter and composition. */
+export function hasCanonicalComposition(r: ChainResidue): boolean {
   const record = RECORD_BY_LETTER.get(r.letter);
   if (record === undefined || r.massOnly !== undefined) return false;
   const c = r.composition;
