@@ -26,8 +26,36 @@ const chargeOf = (table: IonTable, ion: number): number => {
   return kind?.charge ?? 1;
 };
 
+/** The last answer: an MS/MS answer's summary, lines, copy and CSV all ask for the same one. */
+let last:
+  | {
+      matched: readonly PeakMatches[];
+      table: IonTable;
+      tolerance: Tolerance;
+      found: ReadonlyMap<number, SecondIsotope>;
+    }
+  | undefined;
+
 /** For each unmatched peak (by its place in `matched`) that is a matched ion's second or third isotope, that ion. */
 export function secondIsotopes(
+  matched: readonly PeakMatches[],
+  table: IonTable,
+  tolerance: Tolerance,
+): ReadonlyMap<number, SecondIsotope> {
+  if (
+    last !== undefined &&
+    last.matched === matched &&
+    last.table === table &&
+    last.tolerance.value === tolerance.value &&
+    last.tolerance.unit === tolerance.unit
+  )
+    return last.found;
+  const found = isotopesOf(matched, table, tolerance);
+  last = { matched, table, tolerance: { ...tolerance }, found };
+  return found;
+}
+
+function isotopesOf(
   matched: readonly PeakMatches[],
   table: IonTable,
   tolerance: Tolerance,

@@ -8,8 +8,22 @@ const mapped = (text: string, table: Readonly<Record<string, string>>): string =
 const ENTITIES: Readonly<Record<string, string>> = { "&nbsp;": " ", "&#8212;": "—", "&amp;": "&" };
 const decode = (text: string): string => text.replace(/&nbsp;|&#8212;|&amp;/g, (e) => ENTITIES[e] ?? e);
 
+/** Names already turned: an MS/MS answer names the same few hundred ions over and over. */
+const turned = new Map<string, string>();
+const MOST_TURNED = 10_000;
+
 /** Text with sub- and superscripts as Unicode characters, other markup dropped. */
 export function unicodeName(formatted: string): string {
+  let name = turned.get(formatted);
+  if (name === undefined) {
+    if (turned.size >= MOST_TURNED) turned.clear();
+    name = unicodeNameOf(formatted);
+    turned.set(formatted, name);
+  }
+  return name;
+}
+
+function unicodeNameOf(formatted: string): string {
   return decode(
     formatted
       .replace(/<sub>(.*?)<\/sub>/g, (_, inner: string) => mapped(inner, SUBSCRIPTS))

@@ -93,6 +93,9 @@ interface Box {
   readonly bottom: number;
 }
 
+/** The width of the strips placed labels are filed by, in drawing units. */
+const STRIP = 24;
+
 const overlaps = (a: Box, b: Box): boolean =>
   a.from < b.to && b.from < a.to && a.top < b.bottom && b.top < a.bottom;
 
@@ -144,24 +147,64 @@ export function stickPlot(matched: readonly PeakMatches[], table: IonTable, view
     }
     return lo;
   };
-  const crossesStick = (box: Box, own: number): boolean => {
-    for (let k = firstAtOrAfter(box.from - 1); k < xs.length && xs[k]! <= box.to + 1; k++) {
-      const i = byX[k]!;
-      if (i !== own && sticks[i]!.top < box.bottom) return true;
+  // The highest stick top (least y) over any run of sticks in x order, by a table of the minima
+  // of runs of 2^j: a label's box is checked against the sticks under it in two look-ups.
+  const placeOf = new Int32Array(sticks.length);
+  byX.forEach((i, k) => {
+    placeOf[i] = k;
+  });
+  const minima: Float64Array[] = [Float64Array.from(byX, (i) => sticks[i]!.top)];
+  for (let span = 1; 2 * span <= xs.length; span *= 2) {
+    const below = minima[minima.length - 1]!;
+    const next = new Float64Array(xs.length - 2 * span + 1);
+    for (let k = 0; k < next.length; k++) next[k] = Math.min(below[k]!, below[k + span]!);
+    minima.push(next);
+  }
+  /** The least top among the sticks from place `a` to place `b` in x order, both included. */
+  const highest = (a: number, b: number): number => {
+    if (a > b) return Number.POSITIVE_INFINITY;
+    const j = 31 - Math.clz32(b - a + 1);
+    return Math.min(minima[j]![a]!, minima[j]![b - (1 << j) + 1]!);
+  };
+  const firstAfter = (value: number): number => {
+    let lo = 0;
+    let hi = xs.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (xs[mid]! <= value) lo = mid + 1;
+      else hi = mid;
     }
-    return false;
+    return lo;
+  };
+  const crossesStick = (box: Box, own: number): boolean => {
+    const first = firstAtOrAfter(box.from - 1);
+    const end = firstAfter(box.to + 1) - 1;
+    const at = placeOf[own]!;
+    const top =
+      at >= first && at <= end ? Math.min(highest(first, at - 1), highest(at + 1, end)) : highest(first, end);
+    return top < box.bottom;
   };
 
   // The most intense matched peaks are labelled first: right above the stick where that box
   // crosses no other stick or label; else in the first of the rows above the frame with room, with
   // a leader down to the stick; left out only when neither has room.
-  const placed: Box[] = [];
+  // Placed labels by the strips of the drawing they reach into: a label is checked against those
+  // of its own strips only, not against every label placed before it.
+  const strips: Box[][] = Array.from({ length: Math.ceil(width / STRIP) + 1 }, () => []);
+  const stripOf = (at: number): number => Math.min(strips.length - 1, Math.max(0, Math.floor(at / STRIP)));
+  const place = (box: Box): void => {
+    for (let k = stripOf(box.from); k <= stripOf(box.to); k++) strips[k]!.push(box);
+  };
   const labels: StickLabel[] = [];
   const byIntensity = shown
     .map((m, i) => ({ m, i }))
     .filter(({ m }) => m.matches.length > 0)
     .sort((a, b) => relative(b.m.peak.intensity) - relative(a.m.peak.intensity) || a.i - b.i);
-  const free = (box: Box): boolean => placed.every((other) => !overlaps(box, other));
+  const free = (box: Box): boolean => {
+    for (let k = stripOf(box.from); k <= stripOf(box.to); k++)
+      for (const other of strips[k]!) if (overlaps(box, other)) return false;
+    return true;
+  };
   const rowHeight = ROW_HEIGHT * scale;
   const labelHeight = LABEL_HEIGHT * scale;
   for (const { m, i } of byIntensity) {
@@ -179,14 +222,14 @@ export function stickPlot(matched: readonly PeakMatches[], table: IonTable, view
     let y0: number | undefined;
     const onStick = baseline(stick.top - 3 * scale);
     if (onStick.top >= 4 && free(onStick) && !crossesStick(onStick, i)) {
-      placed.push(onStick);
+      place(onStick);
       y0 = stick.top - 3 * scale;
     } else {
       for (let row = 0; row < LABEL_ROWS && y0 === undefined; row++) {
         const above = top - 4 - row * rowHeight;
         const box = baseline(above);
         if (box.top >= 0 && free(box)) {
-          placed.push(box);
+          place(box);
           y0 = above;
         }
       }
