@@ -25,16 +25,16 @@ export interface IonList {
 
 /**
  * Record indices by rising mass; equal masses keep the order in which they were produced.
- * A bucket sort: one pass deals the records into buckets of equal mass ranges, a few records
- * each, in the order they were produced; each bucket is then sorted where it lies. A bucket
- * that comes out large (masses bunched together) is sorted by comparison. Two passes over the
- * records, where merging the kinds' rising runs takes a few.
+ * A bucket sort: the records are dealt into buckets of equal mass ranges, four records each on
+ * average, in the order they were produced, and each bucket is sorted where it lies; a bucket
+ * that comes out large (masses bunched together) is sorted by comparison. A few straight passes,
+ * about half the time of merging the kinds' rising runs. A list holding NaN is merged as before.
  */
 export const orderByMass = (list: IonList, kindCount: number): Int32Array =>
   sortByMass(list, kindCount).order;
 
 /** The records in the order of orderByMass, each column copied into that order. */
-export interface SortedIons {
+interface SortedIons {
   readonly order: Int32Array;
   readonly kind: Uint8Array;
   readonly number: Int32Array;
@@ -45,7 +45,7 @@ export interface SortedIons {
  * orderByMass with the records themselves in that order: a writer then reads them one after
  * another, where looking each up by its index would reach all over a million records.
  */
-export function sortByMass(list: IonList, kindCount: number): SortedIons {
+function sortByMass(list: IonList, kindCount: number): SortedIons {
   const { count, mass } = list;
   let low = Infinity;
   let high = -Infinity;
@@ -135,7 +135,7 @@ const LARGEST_INSERTION = 48;
  * merged pairwise: a few linear passes instead of a general sort of a million records. A run
  * that does not rise (the immonium ions) is sorted first.
  */
-export function mergeByMass(list: IonList, kindCount: number): Int32Array {
+function mergeByMass(list: IonList, kindCount: number): Int32Array {
   const { count, kind, mass } = list;
   const ends = new Int32Array(kindCount + 1);
   for (let r = 0; r < count; r++) ends[kind[r]! + 1]!++;
