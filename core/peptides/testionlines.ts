@@ -1,7 +1,8 @@
-// The fragment list's first ion list and writer, kept for the tests alone: the list built kind by
-// kind through the production rules' own functions; the answer written byte by byte, with the
-// blocks cut by a second pass over the finished text, and ordered by merging the kinds' runs.
-// The list and the writer the app uses must give exactly what these give.
+// The fragment list's first ion list and writer, kept for the tests and for the bench to set
+// beside the ones in use: the list built kind by kind through the production rules' own
+// functions; the answer written byte by byte, with the blocks cut by a second pass over the
+// finished text, and ordered by merging the kinds' runs. The list and the writer the app uses
+// must give exactly what these give.
 import { decodeAscii, encodeAscii } from "../text/asciitext";
 import { asciiLineBlocks, type LineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { BR } from "../text/markup";
