@@ -233,6 +233,19 @@ describe("the writer against the first writer", () => {
     );
   });
 
+  test("any numbers at all, NaN and infinities included: no exception, blocks that cut the text", () => {
+    const record = fc.tuple(fc.integer({ min: 0, max: IMMONIUM - 1 }), fc.integer(), fc.double());
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 120 }), fc.constantFrom(1, 7, 50), (records, lines) => {
+        const list = listOf(records);
+        const written = writeIonLineBlocks(list, ION_KINDS);
+        expect(written.text).toBe(writeIonLines(list, ION_KINDS));
+        expect(written.blocks(lines)).toEqual(plainLineBlocks(written.text, lines));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   test("a cut of no whole number of lines is the cut of the text", () => {
     const list = buildIonList(
       "PEPTIDEK",
