@@ -49,7 +49,7 @@ export function closeWithCarbonAndHydrogen(
     if (last > n - cLeast12) last = n - cLeast12;
     if (first > last) continue;
     // Here first ≤ n, so n − first is not negative.
-    first += (n - first) % 12;
+    first += ((n - first) | 0) % 12;
     for (let h = first; h <= last; h += 12) {
       const c = (n - h) / 12;
       const total = base + c * CARBON + h * HYDROGEN;

@@ -2,19 +2,18 @@
 // type, lies within the tolerance of the typed m/z, nearest first, with its exact m/z, its error,
 // its ring-plus-double-bond equivalents and the name of a known compound of that formula.
 import { type FinderIsotopeInput, finderIsotopes, type HitIsotopes } from "../isotopes/finderfit";
-import { hasOnlyPlainTags } from "../text/formatted";
-import { joinedLineBlocks, type LineBlocks, shownText } from "../text/lineblocks";
 import { BR } from "../text/markup";
-import { readNumber, signedFixed } from "../text/numbers";
+import { readNumber } from "../text/numbers";
 import { ELECTRON_MASS, FINDER_ELEMENTS, FINDER_INDEX } from "./data/finderelements";
 import { SMALL_MOLECULES_BELOW } from "./data/goldenrules";
 import { ION_TYPE_BY_ID, type IonType } from "./data/iontypes";
 import { METABOLITE_PROPERTIES } from "./data/metabolites";
 import { readElementRanges } from "./elementranges";
-import { doubleRdbe, FORMULA_RULES, type FormulaRule, ruleCheck } from "./formularules";
+import { FORMULA_RULES, type FormulaRule, ruleCheck } from "./formularules";
 import { enumerateFormulas } from "./formulasearch";
-import { formattedHillFormula, hillFormula, readFormula } from "./hillformula";
-import { HitStore } from "./hitstore";
+import { hillFormula, readFormula } from "./hillformula";
+import { type FinderReply, hitLinesReply } from "./hitlines";
+import { type HitColumns, HitStore } from "./hitstore";
 
 /** The largest m/z and tolerance (ppm or mDa) the finder takes: beyond them no search means anything. */
 export const MOST_MZ = 1e6;
@@ -82,7 +81,31 @@ const adductMass = (ion: IonType): number =>
 export const ionMz = (mass: number, ion: IonType): number =>
   mass + adductMass(ion) - ion.charge * ELECTRON_MASS;
 
-export function findFormulas(input: FinderInput): FinderResult {
+/** A search's hits as columns, in the order listed, with what the answer says of them. */
+export interface FoundFormulas {
+  readonly hits: HitColumns;
+  readonly total: number;
+  readonly ion: IonType;
+  /** The typed tolerance, in its unit. */
+  readonly tolerance: number;
+  readonly setAside: readonly FormulaRule[];
+  readonly isotopes?: HitIsotopes;
+  /** The typed m/z, and the ion's m/z less its molecule's mass. */
+  readonly measured: number;
+  readonly shift: number;
+}
+
+/** The hits' counts and masses taken in a new order. */
+function reordered({ counts, masses }: HitColumns, order: readonly number[]): HitColumns {
+  const width = FINDER_ELEMENTS.length;
+  const moved = new Int32Array(counts.length);
+  order.forEach((from, to) => {
+    moved.set(counts.subarray(from * width, from * width + width), to * width);
+  });
+  return { counts: moved, masses: Float64Array.from(order, (from) => masses[from]!) };
+}
+
+export function searchFormulas(input: FinderInput): FoundFormulas | { readonly message: string } {
   const measured = readNumber(input.mz);
   if (Number.isNaN(measured)) return { message: "Enter the observed m/z above first." };
   if (!(measured > 0)) return { message: "The observed m/z must be above 0." };
@@ -115,28 +138,51 @@ export function findFormulas(input: FinderInput): FinderResult {
       ? FORMULA_RULES.filter((rule) => input.rules.has(rule.id) && rule.anyMass !== true)
       : [];
   // The hits' molecule masses are compared with the molecule mass the measured ion stands for.
-  const store = new HitStore(measured - shift, SHOWN_HITS);
+  const store = new HitStore(
+    measured - shift,
+    SHOWN_HITS,
+    undefined,
+    read.ranges.map((range) => range.element),
+  );
   const complete = enumerateFormulas(
     read.ranges,
     measured - tolerance - shift,
     measured + tolerance - shift,
-    (counts, mass) => {
-      if ((check === undefined || check(counts, mass)) && (isotopes?.accept(counts) ?? true))
-        store.add(counts, mass);
-    },
+    check === undefined && isotopes === undefined
+      ? (counts, mass) => store.add(counts, mass)
+      : (counts, mass) => {
+          if ((check === undefined || check(counts, mass)) && (isotopes?.accept(counts) ?? true))
+            store.add(counts, mass);
+        },
   );
   if (!complete)
     return { message: "This search is too wide to finish here: narrow the element counts or the tolerance." };
-  const hits = store
-    .nearest()
-    .map(({ counts, mass }) => ({ counts, mass, mz: mass + shift, error: measured - mass - shift }));
+  let hits = store.columns();
   // Best isotope score first when asked; equal scores keep the nearest first.
   if (isotopes?.byScore) {
-    const scores = new Map(hits.map((hit) => [hit, isotopes.score(hit.counts)]));
-    hits.sort((a, b) => (scores.get(b) ?? 0) - (scores.get(a) ?? 0));
+    const width = FINDER_ELEMENTS.length;
+    const scores = Array.from(hits.masses, (_, i) =>
+      isotopes.score(hits.counts.subarray(i * width, i * width + width)),
+    );
+    const order = scores.map((_, i) => i).sort((a, b) => scores[b]! - scores[a]!);
+    hits = reordered(hits, order);
   }
-  const total = store.total;
-  return { hits, total, ion, tolerance: value, setAside, ...(isotopes === undefined ? {} : { isotopes }) };
+  const found = { hits, total: store.total, ion, tolerance: value, setAside, measured, shift };
+  return isotopes === undefined ? found : { ...found, isotopes };
+}
+
+export function findFormulas(input: FinderInput): FinderResult {
+  const found = searchFormulas(input);
+  if ("message" in found) return found;
+  const { hits, total, ion, tolerance, setAside, isotopes, measured, shift } = found;
+  const width = FINDER_ELEMENTS.length;
+  const listed = Array.from(hits.masses, (mass, i) => ({
+    counts: hits.counts.subarray(i * width, i * width + width),
+    mass,
+    mz: mass + shift,
+    error: measured - mass - shift,
+  }));
+  return { hits: listed, total, ion, tolerance, setAside, ...(isotopes === undefined ? {} : { isotopes }) };
 }
 
 interface KnownCompounds {
@@ -169,87 +215,74 @@ function knownCompounds(): KnownCompounds {
   return known;
 }
 
-/** The name of a known compound of this formula: found by mass first, so most hits cost a search. */
-function knownName(counts: Int32Array, mass: number): string | undefined {
+/** Known masses are matched to this much, then by formula. */
+const SAME_MASS = 1e-6;
+
+/**
+ * The names of known compounds for hits whose masses lie from `lightest` to `heaviest`: the
+ * table's compounds in that window are found once, so most hits cost one comparison or none.
+ */
+export function knownNames(
+  lightest: number,
+  heaviest: number,
+): (counts: Int32Array, at: number, mass: number) => string | undefined {
   const { masses, formulas, names } = knownCompounds();
-  let low = 0;
-  let high = masses.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (masses[mid]! < mass - 1e-6) low = mid + 1;
-    else high = mid;
-  }
-  let formula: string | undefined;
-  for (let i = low; i < masses.length && masses[i]! <= mass + 1e-6; i++) {
-    formula ??= hillFormula(counts);
-    if (formulas[i] === formula) return names[i];
-  }
-  return undefined;
+  /** The first of the table's compounds from `low` on whose mass is `mass` or more. */
+  const firstAtLeast = (mass: number, low: number, high: number): number => {
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (masses[mid]! < mass) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  };
+  const from = firstAtLeast(lightest - SAME_MASS, 0, masses.length);
+  let to = from;
+  while (to < masses.length && masses[to]! <= heaviest + SAME_MASS) to++;
+  if (from === to) return () => undefined;
+  const width = FINDER_ELEMENTS.length;
+  return (counts, at, mass) => {
+    let formula: string | undefined;
+    for (let i = firstAtLeast(mass - SAME_MASS, from, to); i < to && masses[i]! <= mass + SAME_MASS; i++) {
+      formula ??= hillFormula(counts.subarray(at, at + width));
+      if (formulas[i] === formula) return names[i];
+    }
+    return undefined;
+  };
 }
 
-/** A fixed-point number without a negative zero. */
-const fixed = (value: number, decimals: number): string =>
-  (Math.abs(value) < 0.5 * 10 ** -decimals ? 0 : value).toFixed(decimals);
-
-/** What follows a hit's formula on its line, up to the line break. */
-function hitTail(hit: FormulaHit, extra: string): string {
-  const rdbe = doubleRdbe(hit.counts) / 2;
-  const name = knownName(hit.counts, hit.mass);
-  return (
-    `: m/z ${fixed(hit.mz, 5)}, ${signedFixed((hit.error / hit.mz) * 1e6, 2)} ppm ` +
-    `(${signedFixed(hit.error * 1000, 2)} mDa), RDBE ${rdbe}${name === undefined ? "" : `, ${name}`}${extra}`
-  );
-}
-
-/** One hit; `extra` is what the isotope side adds before the line ends. */
-export const hitLine = (hit: FormulaHit, extra = ""): string =>
-  `• ${formattedHillFormula(hit.counts)}${hitTail(hit, extra)}${BR}`;
-
-export interface FinderReply {
-  /** The answer as formatted text: the count line, then one line per hit. */
-  readonly answer: string;
-  /** The answer cut into blocks of lines as plainLineBlocks cuts it, from the lines themselves. */
-  readonly lineBlocks?: (linesPerBlock: number) => LineBlocks | undefined;
-}
-
-/** Any sign that is more than text: a known name or an isotope note holding one is left to the page's own cut. */
-const MARKUP_SIGN = /[<>&"]/;
+export type { FinderReply };
 
 export function formulaFinderReply(input: FinderInput): FinderReply {
-  const result = findFormulas(input);
+  const result = searchFormulas(input);
   if ("message" in result) return { answer: result.message };
   const unit = input.unit === "mDa" ? "mDa" : "ppm";
+  const listed = result.hits.masses.length;
   const within = `within ${result.tolerance} ${unit} of ${readNumber(input.mz)} as ${result.ion.label}`;
   const count =
     result.total === 0
       ? `No formula ${within}.`
-      : result.total > result.hits.length
-        ? `${result.total.toLocaleString("en")} formulas ${within}; the ${result.hits.length.toLocaleString("en")} nearest are shown.`
+      : result.total > listed
+        ? `${result.total.toLocaleString("en")} formulas ${within}; the ${listed.toLocaleString("en")} nearest are shown.`
         : `${result.total.toLocaleString("en")} formula${result.total === 1 ? "" : "s"} ${within}.`;
   const iso = result.isotopes;
   const note =
     (result.setAside.length > 0 ? BR + LARGE_MOLECULE_NOTE : "") +
     (iso !== undefined && iso.note !== "" ? BR + iso.note : "");
-  if (result.hits.length === 0) return { answer: count + note };
-  const head = count + note + BR;
-  const tails = result.hits.map((hit) => hitTail(hit, iso?.describe(hit.counts) ?? ""));
-  const lines = result.hits.map((hit, i) => `• ${formattedHillFormula(hit.counts)}${tails[i]}${BR}`);
-  const answer = head + lines.join("");
-  // Every tail is text without tags (a hit's formula has the only subscripts), so a line's shown
-  // text is its plain formula and its tail; the head's few lines are read on their own.
-  if (tails.some((tail) => MARKUP_SIGN.test(tail))) return { answer };
-  const lineBlocks = (linesPerBlock: number): LineBlocks | undefined => {
-    if (!hasOnlyPlainTags(head)) return undefined;
-    const headLines = head
-      .split(BR)
-      .slice(0, -1)
-      .map((line) => line + BR);
-    const shown = headLines.map(shownText);
-    for (let i = 0; i < tails.length; i++)
-      shown.push(`• ${hillFormula(result.hits[i]!.counts)}${tails[i]}\n`);
-    return joinedLineBlocks(headLines.concat(lines), shown, linesPerBlock);
-  };
-  return { answer, lineBlocks };
+  if (listed === 0) return { answer: count + note };
+  const { masses } = result.hits;
+  let lightest = masses[0]!;
+  let heaviest = lightest;
+  for (const mass of masses) {
+    if (mass < lightest) lightest = mass;
+    if (mass > heaviest) heaviest = mass;
+  }
+  return hitLinesReply(count + note + BR, result.hits, {
+    shift: result.shift,
+    measured: result.measured,
+    nameOf: knownNames(lightest, heaviest),
+    ...(iso === undefined ? {} : { describe: iso.describe }),
+  });
 }
 
 export const formulaFinderAnswer = (input: FinderInput): string => formulaFinderReply(input).answer;

@@ -107,6 +107,25 @@ export function enumerateFormulas(
       }
       return left >= 0;
     }
+    // The element just above the pair closes it itself: one call fewer for each of its counts.
+    if (i === pairAt - 1) {
+      for (let n = first; n <= last; n++) {
+        counts[element] = n;
+        // Read apart from the subtraction: closing the pair also takes steps for its hits.
+        const tried = closeWithCarbonAndHydrogen(
+          mass + n * m,
+          low,
+          high,
+          carbon!,
+          hydrogen!,
+          slack,
+          closePair,
+        );
+        left -= 1 + tried;
+        if (left < 0) return false;
+      }
+      return true;
+    }
     for (let n = first; n <= last; n++) {
       counts[element] = n;
       if (!level(i + 1, mass + n * m)) return false;

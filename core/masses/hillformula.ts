@@ -9,8 +9,10 @@ const bySymbol = (a: number, b: number): number => {
   const y = FINDER_ELEMENTS[b]!.symbol;
   return x < y ? -1 : x > y ? 1 : 0;
 };
-const ALPHABETICAL = FINDER_ELEMENTS.map((_, i) => i).sort(bySymbol);
-const WITH_CARBON = [
+/** The places of FINDER_ELEMENTS in the order a formula without carbon lists them. */
+export const ALPHABETICAL = FINDER_ELEMENTS.map((_, i) => i).sort(bySymbol);
+/** The same for a formula with carbon. */
+export const WITH_CARBON = [
   C,
   FINDER_INDEX.get("H")!,
   ...ALPHABETICAL.filter((i) => i !== C && FINDER_ELEMENTS[i]!.symbol !== "H"),

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { readObservedValues } from "./observed";
-import { readingText, readPeakList, skippedText } from "./peaklist";
+import { MOST_PEAK_MZ, readingText, readPeakLine, readPeakList, skippedText } from "./peaklist";
 
 describe("readPeakList", () => {
   test.each([
@@ -133,6 +133,26 @@ describe("readPeakList", () => {
     ["m/z int\n147.1 1\nx\ny\nz\nw", "1 header line and 4 other lines skipped (lines 3, 4, 5, …)"],
   ])("names the lines among the peaks it skipped by number: %j", (text, said) => {
     expect(skippedText(readPeakList(text))).toBe(said);
+  });
+
+  test("a list of export-like lines gives, line by line, the peaks the one-line reader gives", () => {
+    const field = fc.oneof(
+      fc.stringMatching(/^(?:\d{1,7}\.?\d{0,6}|\.\d{1,3}|[-+]?\d+[.,]\d+|\d+e\d|0+\.?0*|)$/),
+      // Too many digits for a double: an m/z or intensity of Infinity.
+      fc.constantFrom("9".repeat(310), `${"9".repeat(310)}.5`, "1000000", "999999.99"),
+    );
+    const gap = fc.constantFrom("", " ", "\t", "  ", ",", ";", " ,", "\u00a0");
+    const line = fc.tuple(gap, field, gap, field, gap).map((parts) => parts.join(""));
+    fc.assert(
+      fc.property(fc.array(line, { maxLength: 30 }), (lines) => {
+        const expected = lines
+          .filter((l) => l.trim() !== "")
+          .map(readPeakLine)
+          .filter((p) => p !== undefined && p.mz < MOST_PEAK_MZ);
+        expect(readPeakList(lines.join("\n")).peaks).toEqual(expected);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   test("takes any text without an exception: every peak has a positive finite m/z", () => {

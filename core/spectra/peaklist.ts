@@ -115,6 +115,14 @@ function nonPositiveMz(line: string): string | undefined {
 
 export const LINE_BREAK = /\r\n|\r|\n/;
 
+/**
+ * The usual line of an export, one or two plain decimal numbers between blanks or tabs: no
+ * comma, so neither a decimal comma nor a comma-joined pair can be at stake, and it reads as
+ * readPeakLine reads it without splitting it into fields. A list of thousands of peaks is mostly
+ * such lines.
+ */
+const PLAIN_PEAK = /^[ \t]*(\d+\.?\d*|\.\d+)(?:[ \t]+(\d+\.?\d*|\.\d+))?[ \t]*$/;
+
 export function readPeakList(text: string): PeakList {
   const peaks: Peak[] = [];
   let headerLines = 0;
@@ -131,6 +139,15 @@ export function readPeakList(text: string): PeakList {
   const nonPositiveExamples: string[] = [];
   for (const line of text.split(LINE_BREAK)) {
     lineNumber++;
+    const plain = PLAIN_PEAK.exec(line);
+    if (plain !== null) {
+      const mz = Number(plain[1]);
+      const intensity = plain[2] === undefined ? Number.NaN : Number(plain[2]);
+      if (mz > 0 && mz < MOST_PEAK_MZ && (plain[2] === undefined || Number.isFinite(intensity))) {
+        peaks.push({ mz, intensity, typed: plain[1] });
+        continue;
+      }
+    }
     if (line.trim() === "") continue;
     const peak = readPeakLine(line);
     // A peak at m/z 0 or below is a broken peak, not a header: said as such.

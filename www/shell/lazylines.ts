@@ -11,23 +11,22 @@ import type { LineBlocks } from "../../core/text/lineblocks";
 const unfinished = new WeakMap<HTMLElement, () => void>();
 
 /**
- * Lines per block of a long list. A block is the unit of markup and a group the unit of layout:
- * a group that scrolls near the view is laid out whole in that frame, so a group of 200 short
- * blocks costs a few ms where one of 1,000 lines cost some 70 ms on a slow phone.
+ * Lines per block of a long list. A block is the unit of markup and of layout: the browser lays
+ * out a block only once it comes near the view, all of it in that frame, so a block of 100 short
+ * lines costs a few ms where one of 1,000 lines cost some 70 ms on a slow phone. Each block is
+ * watched by the browser for nearness every frame, so fewer, longer blocks cost less there: a
+ * whole protein's 700,000 lines are 7,000 blocks.
  */
-export const LINES_PER_BLOCK = 50;
+export const LINES_PER_BLOCK = 100;
 
 /** The most blocks that have their markup at once: 1,200 lines, far more than three views show. */
-const MOST_NEAR = 24;
-
-/** Blocks per group: the browser skips the layout of groups far from the view, not of blocks. */
-const BLOCKS_PER_GROUP = 2;
+const MOST_NEAR = 12;
 
 /**
- * Groups per shelf. A block given its markup makes its ancestors lay out their children again:
- * the shelves keep that to a few hundred boxes a frame instead of every group of the list.
+ * Blocks per shelf. A block given its markup makes its ancestors lay out their children again:
+ * the shelves keep that to a few dozen boxes a frame instead of every block of the list.
  */
-const GROUPS_PER_SHELF = 20;
+const BLOCKS_PER_SHELF = 20;
 
 /** The first of the elements whose box ends below `y` (a binary search over boxes in order). */
 function firstEndingBelow(elements: readonly Element[], y: number, from = 0, to = elements.length): number {
@@ -42,28 +41,22 @@ function firstEndingBelow(elements: readonly Element[], y: number, from = 0, to 
 }
 
 /**
- * The blocks that reach within one view height of the view: those of the groups found there,
- * among the shelves first. Only the boxes of shelves and groups are read: a group far from the
- * view is left unlaid-out, and its box is the size it keeps, while reading the box of a block
- * inside it would make the browser lay out the group's lines there and then.
+ * The blocks that reach within one view height of the view, found among the shelves first. A
+ * block far from the view is left unlaid-out and its box is the size it keeps, so reading it
+ * lays out no lines.
  */
 function blocksNearView(
   shelves: readonly Element[],
-  groups: readonly Element[],
-  blocks: number,
+  blocks: readonly Element[],
 ): { from: number; to: number } {
   const height = window.innerHeight;
-  const shelf = firstEndingBelow(shelves, -height) * GROUPS_PER_SHELF;
-  const first = firstEndingBelow(groups, -height, shelf, Math.min(groups.length, shelf + GROUPS_PER_SHELF));
-  // A view shows at most a few groups: the cap keeps the page bounded whatever the boxes say.
-  let last = first;
-  while (
-    last < groups.length &&
-    last < first + MOST_NEAR / BLOCKS_PER_GROUP &&
-    groups[last]!.getBoundingClientRect().top <= 2 * height
-  )
-    last++;
-  return { from: first * BLOCKS_PER_GROUP, to: Math.min(blocks, last * BLOCKS_PER_GROUP) };
+  const shelf = firstEndingBelow(shelves, -height) * BLOCKS_PER_SHELF;
+  const from = firstEndingBelow(blocks, -height, shelf, Math.min(blocks.length, shelf + BLOCKS_PER_SHELF));
+  // A view shows at most a few blocks: the cap keeps the page bounded whatever the boxes say.
+  let to = from;
+  while (to < blocks.length && to < from + MOST_NEAR && blocks[to]!.getBoundingClientRect().top <= 2 * height)
+    to++;
+  return { from, to };
 }
 
 /** Whether the reader's selection reaches into the element: its markup then stays as it is. */
@@ -100,8 +93,7 @@ export function writeLineBlocksLazily(
     }
     return wrappers;
   };
-  const groups = wrap(spans, BLOCKS_PER_GROUP, "linegroup");
-  const shelves = wrap(groups, GROUPS_PER_SHELF, "lineshelf");
+  const shelves = wrap(spans, BLOCKS_PER_SHELF, "lineshelf");
   const fragment = document.createDocumentFragment();
   fragment.append(...shelves);
   area.replaceChildren(fragment);
@@ -127,7 +119,7 @@ export function writeLineBlocksLazily(
   const update = (): void => {
     // In a closed panel nothing has a box, and nothing is near the view.
     if (area.getClientRects().length === 0) return;
-    const { from, to } = blocksNearView(shelves, groups, spans.length);
+    const { from, to } = blocksNearView(shelves, spans);
     for (const i of [...dressed]) if (i < from || i >= to) undress(i);
     for (let i = from; i < to; i++) dress(i);
   };

@@ -1,0 +1,217 @@
+// Text written as ASCII bytes, the few characters beyond ASCII (a bullet, a true minus) kept
+// aside by place and put back as the text is read. A list of ten thousand lines built from small
+// strings costs tens of thousands of short-lived strings and a join that copies them all;
+// written as bytes, numbers come out of integer arithmetic, and the text is decoded once as ASCII
+// (a one-byte decode runs several times as fast as a two-byte one) and joined around its wide
+// characters.
+import { signedFixed } from "./numbers";
+
+// Every runtime the app and its tools run on has TextDecoder; the core's type library lists only
+// the language itself.
+declare const TextDecoder: new () => { decode(input: Uint8Array): string };
+
+const decoder = new TextDecoder();
+
+/** The most bytes a number text of writeFixed or writeSignedFixed takes (decimals up to 8). */
+export const MOST_NUMBER_UNITS = 32;
+
+/** Where the wide characters go in a text of ASCII bytes: before the byte at `at[i]`, `chars[i]`. */
+interface WideCharacters {
+  readonly at: number[];
+  readonly chars: string[];
+}
+
+/** The ASCII text with the wide characters put in: a few slices joined, made flat when first read. */
+function joinAround(ascii: string, wide: WideCharacters): string {
+  const { at, chars } = wide;
+  let text = "";
+  let from = 0;
+  for (let i = 0; i < at.length; i++) {
+    const to = at[i]!;
+    text = text + ascii.slice(from, to) + chars[i]!;
+    from = to;
+  }
+  return text + ascii.slice(from);
+}
+
+/** ASCII bytes in a buffer that grows as asked, `length` of them written, and wide characters aside. */
+export class CodeUnits {
+  units: Uint8Array;
+  length = 0;
+  private readonly wide: WideCharacters = { at: [], chars: [] };
+
+  constructor(capacity: number) {
+    this.units = new Uint8Array(Math.max(16, capacity));
+  }
+
+  /** Makes room for `more` bytes past `length`; a writer then writes up to that many directly. */
+  room(more: number): Uint8Array {
+    const needed = this.length + more;
+    if (needed > this.units.length) {
+      const grown = new Uint8Array(Math.max(needed, 2 * this.units.length));
+      grown.set(this.units.subarray(0, this.length));
+      this.units = grown;
+    }
+    return this.units;
+  }
+
+  /** Appends a string. */
+  text(text: string): void {
+    const units = this.room(text.length);
+    this.length = writeText(units, this.length, text, this);
+  }
+
+  /** A character beyond ASCII (one UTF-16 unit) that goes before the byte at `at`. */
+  wideAt(at: number, char: string): void {
+    this.wide.at.push(at);
+    this.wide.chars.push(char);
+  }
+
+  /** How many wide characters there are so far. */
+  get wideCount(): number {
+    return this.wide.at.length;
+  }
+
+  /** Takes the wide characters of another text from its `from`-th on, `by` places on. */
+  copyWide(other: CodeUnits, from: number, by: number): void {
+    const { at, chars } = other.wide;
+    for (let i = from; i < at.length; i++) this.wideAt(at[i]! + by, chars[i]!);
+  }
+
+  /** The wide characters before byte `at`: what a place in the bytes is short of its place in the text. */
+  wideBefore(at: number): number {
+    const places = this.wide.at;
+    let low = 0;
+    let high = places.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (places[mid]! < at) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  }
+
+  /** The whole text. */
+  decode(): string {
+    return joinAround(decoder.decode(this.units.subarray(0, this.length)), this.wide);
+  }
+}
+
+/** Copies a string to `at` (room must be made), its wide characters to the text's side; returns the end. */
+export function writeText(units: Uint8Array, at: number, text: string, owner: CodeUnits): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) units[at++] = c;
+    else owner.wideAt(at, text[i]!);
+  }
+  return at;
+}
+
+/** A string of ASCII characters as units, for writers that copy it often. */
+export const asciiUnits = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0x7f);
+
+/** Copies units to `at`; returns the end. */
+export function writeUnits(units: Uint8Array, at: number, from: Uint8Array): number {
+  for (let i = 0; i < from.length; i++) units[at++] = from[i]!;
+  return at;
+}
+
+/** Each number below 10,000 as four digit units, leading zeros and all. */
+const DIGITS = Uint8Array.from(
+  { length: 40_000 },
+  (_, k) => 48 + (Math.floor(Math.floor(k / 4) / 10 ** (3 - (k % 4))) % 10),
+);
+
+/** The last `count` digits of a whole number, leading zeros and all, from `at`; returns the end. */
+function writeDigits(units: Uint8Array, at: number, n: number, count: number): number {
+  const end = at + count;
+  let p = end;
+  while (p - at >= 4) {
+    const next = Math.floor(n / 10_000);
+    const from = 4 * (n - 10_000 * next);
+    units[p - 4] = DIGITS[from]!;
+    units[p - 3] = DIGITS[from + 1]!;
+    units[p - 2] = DIGITS[from + 2]!;
+    units[p - 1] = DIGITS[from + 3]!;
+    n = next;
+    p -= 4;
+  }
+  // The last one to three digits of the rest, from its four.
+  const from = 4 * (n % 10_000) + 4 - (p - at);
+  for (let k = 0; p - at - k > 0; k++) units[at + k] = DIGITS[from + k]!;
+  return end;
+}
+
+/** The decimal digits a whole number below 10^10 takes. */
+function digitCount(n: number): number {
+  if (n < 10_000) return n < 10 ? 1 : n < 100 ? 2 : n < 1000 ? 3 : 4;
+  let count = 5;
+  for (let rest = Math.floor(n / 100_000); rest > 0; rest = Math.floor(rest / 10)) count++;
+  return count;
+}
+
+/** The decimal digits of a whole number from 0 to 2³¹ − 1 at `at`; returns the end. */
+export const writeWhole = (units: Uint8Array, at: number, n: number): number =>
+  writeDigits(units, at, n, digitCount(n));
+
+const POWERS = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8];
+
+// Below 2³¹ the scaled value's rounding error is under 1.2e-7 of a unit, so a fraction farther
+// than this from one half rounds as the exact decimal value does.
+const LARGEST_SCALED = 2147483647;
+const NEAR_HALF = 5e-7;
+
+/**
+ * The size of `value` times 10^decimals rounded to a whole number as toFixed rounds it (halves
+ * up), or -1 where the product's own rounding could decide it or the number is out of range.
+ */
+function scaledDigits(size: number, decimals: number): number {
+  const scaled = size * POWERS[decimals]!;
+  if (!(scaled < LARGEST_SCALED)) return -1;
+  const whole = Math.floor(scaled);
+  const part = scaled - whole;
+  if (part > 0.5 - NEAR_HALF && part < 0.5 + NEAR_HALF) return -1;
+  return part > 0.5 ? whole + 1 : whole;
+}
+
+/** `n` / 10^decimals with its decimals, at least one digit before the point. */
+function writeScaled(units: Uint8Array, at: number, n: number, decimals: number): number {
+  const power = POWERS[decimals]!;
+  const whole = Math.floor(n / power);
+  at = writeWhole(units, at, whole);
+  if (decimals === 0) return at;
+  units[at++] = 46; // "."
+  return writeDigits(units, at, n - whole * power, decimals);
+}
+
+/** value.toFixed(decimals) (decimals 0 to 8) at `at`, room for MOST_NUMBER_UNITS made; returns the end. */
+export function writeFixed(units: Uint8Array, at: number, value: number, decimals: number): number {
+  const negative = value < 0;
+  const n = scaledDigits(negative ? -value : value, decimals);
+  if (n < 0) {
+    // The language's own text: digits, a point, a sign, an exponent, NaN or Infinity.
+    const text = value.toFixed(decimals);
+    for (let i = 0; i < text.length; i++) units[at++] = text.charCodeAt(i);
+    return at;
+  }
+  if (negative) units[at++] = 45; // "-"
+  return writeScaled(units, at, n, decimals);
+}
+
+/** signedFixed(value, decimals) with its true minus (decimals 0 to 8), room made as for writeFixed. */
+export function writeSignedFixed(
+  owner: CodeUnits,
+  units: Uint8Array,
+  at: number,
+  value: number,
+  decimals: number,
+): number {
+  const negative = value < 0;
+  const n = scaledDigits(negative ? -value : value, decimals);
+  if (n < 0) return writeText(units, at, signedFixed(value, decimals), owner);
+  if (n > 0) {
+    if (negative) owner.wideAt(at, "−");
+    else units[at++] = 43; // "+"
+  }
+  return writeScaled(units, at, n, decimals);
+}
