@@ -1,16 +1,33 @@
 // The peptide calculators: properties and fragmentation (all series and immonium ions) for 20 to
 // 34,350 residues, median time per call and peak memory; how long the one markup gate takes over
-// the fragment answers and how long cutting them into blocks with their shown texts takes; and,
+// the fragment answers and how long cutting them into blocks with their shown texts takes; a
+// whole protein's fragment list step by step, beside the first ion list and writer; and,
 // in headless Chromium, press-to-answer-shown on the fragmentation screen for 300 to 34,350
 // residues.
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { peptideFragmentation, peptideFragmentationWith } from "../core/peptides/fragmentation";
+import {
+  buildIonList,
+  FREE_FRAGMENT_ENDS,
+  ION_KINDS,
+  peptideFragmentation,
+  peptideFragmentationWith,
+} from "../core/peptides/fragmentation";
+import { peptideFragments } from "../core/peptides/fragmentationpeptide";
+import { orderByMass, writeIonLineBlocks, writeIonLines } from "../core/peptides/ionlines";
 import { readNotation } from "../core/peptides/notation";
 import { assumedLines, chargeFacts, esiFacts, extinctionLines, gravyLine } from "../core/peptides/panelfacts";
+import { peptideFromLetters } from "../core/peptides/peptidemodel";
 import { peptideProperties } from "../core/peptides/peptideproperties";
+import { residuesOf } from "../core/peptides/residues";
 import { synthesisedProperties } from "../core/peptides/synthesised";
 import { chargedGroups, peptideMasses } from "../core/peptides/termini";
+import {
+  referenceIonList,
+  referenceLineBlocks,
+  referenceLines,
+  referenceOrder,
+} from "../core/peptides/testionlines";
 import { basicGroups, weighingLines } from "../core/peptides/weighing";
 import { toSafeHtml } from "../core/text/formatted";
 import { plainLineBlocks } from "../core/text/lineblocks";
@@ -84,6 +101,49 @@ async function browser(): Promise<void> {
   });
 }
 
+/** The steps of a press of the fragment list for a whole protein, each beside the first way of it. */
+function wholeProteinSteps(): void {
+  const sequence = peptideSequence(34_350);
+  const residues = residuesOf(sequence);
+  const list = buildIonList(sequence, ALL_IONS, residues);
+  const kinds = ION_KINDS.length + 1;
+  const steps: [string, () => unknown, () => unknown][] = [
+    [
+      "ion list",
+      () => buildIonList(sequence, ALL_IONS, residues),
+      () => referenceIonList(sequence, ALL_IONS, residues, FREE_FRAGMENT_ENDS),
+    ],
+    ["order by mass", () => orderByMass(list, kinds), () => referenceOrder(list, kinds)],
+    [
+      "answer text (order included)",
+      () => writeIonLines(list, ION_KINDS),
+      () => referenceLines(list, ION_KINDS),
+    ],
+    [
+      "answer text and its blocks of 50 lines with their shown texts",
+      () => writeIonLineBlocks(list, ION_KINDS).blocks(50),
+      () => referenceLineBlocks(list, ION_KINDS).blocks(50),
+    ],
+  ];
+  const figures = steps.map(([name, now, first]) => {
+    // Alternated, so a busy machine weighs on both alike.
+    const times = [0, 1, 2].map(() => [timeMedian(now, 3, 1), timeMedian(first, 3, 1)]);
+    const [a, b] = [0, 1].map((k) => Math.min(...times.map((t) => t[k]!)));
+    return `${name} ${ms(a!)} (first way ${ms(b!)})`;
+  });
+  const peptide = peptideFromLetters(sequence);
+  const press = timeMedian(
+    () => {
+      const reply = peptideFragments(peptide, { ...ALL_IONS, phosphateLoss: false });
+      if (typeof reply !== "string") reply.lineBlocks?.(50);
+    },
+    9,
+    2,
+  );
+  console.log(`fragment list of 34,350 residues, all series, step by step: ${figures.join("; ")}`);
+  console.log(`the press's core from the peptide model (ion list, answer, blocks of 50 lines): ${ms(press)}`);
+}
+
 const CAPPED = { nTerminus: "Ac", cTerminus: "NH2", disulfides: 1 } as const;
 const WEIGHING = {
   saltform: "tfa",
@@ -135,6 +195,7 @@ function newAnswers(): void {
 
 export async function run(): Promise<void> {
   core();
+  wholeProteinSteps();
   newAnswers();
   await browser();
 }

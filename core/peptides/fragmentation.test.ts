@@ -4,6 +4,7 @@ import { printNumber } from "../text/numbers";
 import { buildIonList, type FragmentOptions, ION_KINDS, peptideFragmentation } from "./fragmentation";
 import { ionMassText, ionName } from "./ionlines";
 import { normaliseSequence, residuesOf } from "./residues";
+import { referenceIonList } from "./testionlines";
 
 const BY: FragmentOptions = { ax: false, by: true, cz: false, i: false, isotope: "0" };
 const ALL: FragmentOptions = { ax: true, by: true, cz: true, i: true, isotope: "0" };
@@ -312,5 +313,46 @@ describe("any typed text", () => {
     const result = peptideFragmentation(typed, ALL);
     expect(result?.sequence).toMatch(/^(PEPTIDE)+P?E?P?T?I?D?E?$/);
     expect(result?.answer.endsWith("[M+H]<sup>+</sup><br>")).toBe(true);
+  });
+});
+
+describe("the ion list against the first ion list", () => {
+  const letters = fc.constantFrom(..."ACDEFGHIKLMNPQRSTVWY");
+  const composition = fc.record({
+    c: fc.integer({ min: -2, max: 12 }),
+    h: fc.integer({ min: -4, max: 20 }),
+    n: fc.integer({ min: -1, max: 4 }),
+    o: fc.integer({ min: -2, max: 6 }),
+    s: fc.integer({ min: 0, max: 2 }),
+  });
+
+  test("same records in the same order, to the last bit of every mass", () => {
+    fc.assert(
+      fc.property(
+        fc.array(letters, { minLength: 1, maxLength: 300 }).map((l) => l.join("")),
+        fc.record({
+          ax: fc.boolean(),
+          by: fc.boolean(),
+          cz: fc.boolean(),
+          i: fc.boolean(),
+          isotope: fc.constantFrom("0", "1", "average"),
+        }),
+        fc.record({ nTerminal: composition, cTerminal: composition }),
+        fc.boolean(),
+        (sequence, options, ends, rounded) => {
+          const residues = residuesOf(sequence);
+          const list = buildIonList(sequence, options, residues, ends, rounded);
+          const reference = referenceIonList(sequence, options, residues, ends, rounded);
+          expect(list.count).toBe(reference.count);
+          const columns = (l: typeof list) => [
+            Array.from(l.kind.subarray(0, l.count)),
+            Array.from(l.number.subarray(0, l.count)),
+            Array.from(l.mass.subarray(0, l.count)),
+          ];
+          expect(columns(list)).toEqual(columns(reference));
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });

@@ -31,8 +31,8 @@ export interface FragmentOptions {
 /** Kind numbers of the ion list: the series and precursor kinds in this order, then immonium. */
 export const ION_KINDS: readonly IonKind[] = [...N_TERMINAL_KINDS, ...C_TERMINAL_KINDS, ...PRECURSOR_KINDS];
 export const IMMONIUM = ION_KINDS.length;
-const FIRST_C_TERMINAL = N_TERMINAL_KINDS.length;
-const FIRST_PRECURSOR = FIRST_C_TERMINAL + C_TERMINAL_KINDS.length;
+export const FIRST_C_TERMINAL = N_TERMINAL_KINDS.length;
+export const FIRST_PRECURSOR = FIRST_C_TERMINAL + C_TERMINAL_KINDS.length;
 
 export interface Flags {
   h2o: boolean;
@@ -110,6 +110,46 @@ const accumulators = ({ nTerminal: nt, cTerminal: ct }: FragmentEnds): Record<Se
 /** The free peptide's ends: nothing added at either terminus. */
 export const FREE_FRAGMENT_ENDS: FragmentEnds = { nTerminal: NO_CHANGE, cTerminal: NO_CHANGE };
 
+/** Rule numbers of the kinds' position rules, for the loops below. */
+const RULE_NUMBER: Record<IonKind["rule"], number> = {
+  any: 0,
+  nearEnd: 1,
+  notBeforeProline: 2,
+  notBeforeProlineNorTwo: 3,
+};
+
+/**
+ * The switched-on kinds of one pass as columns: what each adds to the counts of the residues so
+ * far (its series' start and its own offsets, whole numbers, so the sums are exact whatever their
+ * grouping), and when it is produced.
+ */
+function kindColumns(kinds: readonly { kind: IonKind; number: number; from: Counts }[]) {
+  const column = (get: (on: (typeof kinds)[number]) => number) => Float64Array.from(kinds, get);
+  return {
+    size: kinds.length,
+    number: column((on) => on.number),
+    c: column((on) => on.from.c + on.kind.dC),
+    h: column((on) => on.from.h + on.kind.dH),
+    n: column((on) => on.from.n + on.kind.dN),
+    o: column((on) => on.from.o + on.kind.dO),
+    s: column((on) => on.from.s),
+    halved: column((on) => (on.kind.charge === 2 ? 1 : 0)),
+    // 1: needs the doubly flag; 2: needs the water flag; 4: needs the ammonia flag.
+    needs: column(
+      (on) => (on.kind.doubly ? 1 : 0) | (on.kind.loss === "h2o" ? 2 : on.kind.loss === "nh3" ? 4 : 0),
+    ),
+    rule: column((on) => RULE_NUMBER[on.kind.rule]),
+  };
+}
+
+/** The flags a residue letter sets, as the bits of kindColumns' `needs`. */
+const flagBits = (letter: string): number => {
+  const flags: Flags = { h2o: false, nh3: false, doubly: false };
+  setFlags(flags, letter);
+  return (flags.doubly ? 1 : 0) | (flags.h2o ? 2 : 0) | (flags.nh3 ? 4 : 0);
+};
+const FLAG_BITS = new Map([..."ACDEFGHIKLMNPQRSTVWY"].map((letter) => [letter, flagBits(letter)]));
+
 /** The ion list in the order the ions are produced. */
 export function buildIonList(
   sequence: string,
@@ -145,48 +185,102 @@ export function buildIonList(
 
   const acc = accumulators(ends);
   // Each kind's accumulator, looked up once rather than by series letter at every ion.
-  const nKinds = switchedOn(N_TERMINAL_KINDS, 0, options).map((on) => ({ ...on, from: acc[on.kind.series] }));
-  const cKinds = switchedOn(C_TERMINAL_KINDS, FIRST_C_TERMINAL, options).map((on) => ({
-    ...on,
-    from: acc[on.kind.series],
-  }));
+  const nKinds = kindColumns(
+    switchedOn(N_TERMINAL_KINDS, 0, options).map((on) => ({ ...on, from: acc[on.kind.series] })),
+  );
+  const cKinds = kindColumns(
+    switchedOn(C_TERMINAL_KINDS, FIRST_C_TERMINAL, options).map((on) => ({
+      ...on,
+      from: acc[on.kind.series],
+    })),
+  );
   const precursors = switchedOn(PRECURSOR_KINDS, FIRST_PRECURSOR, options);
-  const flags: Flags = { h2o: false, nh3: false, doubly: false };
+  const { C, H, N, O, S } = set;
+  const { kind: kindOf, number: numberOf, mass: massOf } = list;
+  let count = list.count;
+
+  /**
+   * Adds the ions of one position of a pass: counts c..s of the residues so far, ion number p,
+   * flags of the residues so far, whether the residue beyond the cleaved bond is a proline.
+   * Each mass is ionMass's, to the last bit: the same sums of the same whole numbers.
+   */
+  const addPosition = (
+    kinds: ReturnType<typeof kindColumns>,
+    c: number,
+    h: number,
+    n: number,
+    o: number,
+    s: number,
+    p: number,
+    flags: number,
+    beforeProline: boolean,
+  ): void => {
+    for (let j = 0; j < kinds.size; j++) {
+      const needs = kinds.needs[j]!;
+      if ((needs & flags) !== needs) continue;
+      const rule = kinds.rule[j]!;
+      if (rule === 1 ? p !== L - 2 && p !== L - 1 : rule >= 2 && (beforeProline || (rule === 3 && p === 2)))
+        continue;
+      const sum =
+        (c + kinds.c[j]!) * C +
+        (h + kinds.h[j]!) * H +
+        (n + kinds.n[j]!) * N +
+        (o + kinds.o[j]!) * O +
+        (s + kinds.s[j]!) * S;
+      const mz = kinds.halved[j] ? sum / 2 : sum;
+      const scaled = mz * 10000;
+      kindOf[count] = kinds.number[j]!;
+      numberOf[count] = p;
+      massOf[count++] = rounded && Number.isFinite(scaled) ? Math.round(scaled) / 10000 : mz;
+    }
+  };
+
+  let c = 0;
+  let h = 0;
+  let n = 0;
+  let o = 0;
+  let s = 0;
+  let flags = 0;
   for (let p = 1; p <= L; p++) {
     const record = residues[p - 1]!;
-    addResidue(acc.a, record);
-    addResidue(acc.b, record);
-    addResidue(acc.c, record);
+    c += record.C;
+    h += record.H - 2;
+    n += record.N;
+    o += record.O - 1;
+    s += record.S;
     if (p === 1 || p === L) continue;
-    setFlags(flags, record.symbol);
-    const next = sequence[p]!;
-    for (const { kind, number, from } of nKinds)
-      if (produced(kind, flags, p, L, next)) add(number, p, ionMass(kind, from, set, rounded));
+    flags |= FLAG_BITS.get(record.symbol) ?? flagBits(record.symbol);
+    addPosition(nKinds, c, h, n, o, s, p, flags, sequence.charCodeAt(p) === 80); // "P"
   }
 
-  flags.h2o = flags.nh3 = flags.doubly = false;
-  for (let p = L; p >= 1; p--) {
+  c = h = n = o = s = flags = 0;
+  for (let p = L; p > 1; p--) {
     const record = residues[p - 1]!;
-    addResidue(acc.x, record);
-    addResidue(acc.y, record);
-    addResidue(acc.z, record);
-    setFlags(flags, record.symbol);
-    if (p > 1) {
-      const n = L - p + 1;
-      for (const { kind, number, from } of cKinds)
-        if (produced(kind, flags, n, L, record.symbol)) add(number, n, ionMass(kind, from, set, rounded));
-    } else {
-      // The precursor is the whole peptide: the N-terminal group belongs to it as well.
-      const { nTerminal } = ends;
-      acc.y.c += nTerminal.c;
-      acc.y.h += nTerminal.h;
-      acc.y.n += nTerminal.n;
-      acc.y.o += nTerminal.o;
-      acc.y.s += nTerminal.s;
-      for (const { kind, number } of precursors)
-        if (produced(kind, flags, L, L, "")) add(number, 0, ionMass(kind, acc.y, set, rounded));
-    }
+    c += record.C;
+    h += record.H - 2;
+    n += record.N;
+    o += record.O - 1;
+    s += record.S;
+    flags |= FLAG_BITS.get(record.symbol) ?? flagBits(record.symbol);
+    addPosition(cKinds, c, h, n, o, s, L - p + 1, flags, record.symbol === "P");
   }
+  list.count = count;
+
+  // The precursor is the whole peptide, the N-terminal group as well: the y accumulator of the
+  // calculator's own order, filled residue by residue.
+  const whole: Flags = { h2o: false, nh3: false, doubly: false };
+  for (let p = L; p >= 1; p--) {
+    addResidue(acc.y, residues[p - 1]!);
+    setFlags(whole, residues[p - 1]!.symbol);
+  }
+  const { nTerminal } = ends;
+  acc.y.c += nTerminal.c;
+  acc.y.h += nTerminal.h;
+  acc.y.n += nTerminal.n;
+  acc.y.o += nTerminal.o;
+  acc.y.s += nTerminal.s;
+  for (const { kind, number } of precursors)
+    if (produced(kind, whole, L, L, "")) add(number, 0, ionMass(kind, acc.y, set, rounded));
   return list;
 }
 

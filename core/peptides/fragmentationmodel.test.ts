@@ -3,11 +3,11 @@ import { describe, expect, test } from "vitest";
 import { roundTo } from "../text/numbers";
 import { type FragmentOptions, peptideFragmentationWith } from "./fragmentation";
 import { buildModelIonList } from "./fragmentationmodel";
-import { isCanonicalResidue, peptideFragments } from "./fragmentationpeptide";
+import { hasCanonicalComposition, isCanonicalResidue, peptideFragments } from "./fragmentationpeptide";
 import { chain, OXIDATION, PHOSPHO } from "./fragmentationtestpeptides";
 import { writeIonLines } from "./ionlines";
 import type { Modification, Peptide } from "./model";
-import { compositionOf, elementsWithoutMass, massesOf } from "./peptidemodel";
+import { canonicalByLetter, compositionOf, elementsWithoutMass, massesOf } from "./peptidemodel";
 import { readProForma } from "./proforma";
 import { C_TERMINI, N_TERMINI } from "./termini";
 
@@ -414,5 +414,13 @@ describe("which residues the calculator's own list takes", () => {
       false,
     );
     expect(isCanonicalResidue({ ...glycine, letter: "X" })).toBe(false);
+  });
+
+  test("the residues a sequence of letters shares are plain by their compositions too", () => {
+    for (const letter of "ACDEFGHIKLMNPQRSTVWY") {
+      const shared = canonicalByLetter(letter)!;
+      expect(hasCanonicalComposition(shared), letter).toBe(true);
+      expect(shared.modifications, letter).toEqual([]);
+    }
   });
 });

@@ -2,11 +2,13 @@
 // and no bridge goes through the calculator's own list, so its answer is the calculator's to the
 // last digit; anything else through the model's list, whose notes say what it leaves out.
 
+import { releaseBuffers } from "../text/asciitext";
 import type { LineBlocks } from "../text/lineblocks";
 import { buildIonList, type FragmentEnds, type FragmentOptions, ION_KINDS } from "./fragmentation";
 import { buildModelIonList, type ModelFragmentOptions, type ModelIonList } from "./fragmentationmodel";
 import { writeIonLineBlocks } from "./ionlines";
 import type { ChainResidue, Peptide } from "./model";
+import { canonicalByLetter } from "./peptidemodel";
 import { aaProperties, type Residue } from "./residues";
 import { cTerminusById, nTerminalChange, nTerminusById } from "./termini";
 
@@ -17,13 +19,15 @@ const FOUND_CANONICAL = new WeakSet<ChainResidue>();
 
 /** Whether a residue is one of the 20 with its own composition in the chain and nothing on it. */
 export function isCanonicalResidue(r: ChainResidue): boolean {
-  if (FOUND_CANONICAL.has(r)) return true;
-  if (!compositionIsCanonical(r)) return false;
+  // A sequence of letters shares the 20 residues themselves: a whole protein asks this of each.
+  if (r === canonicalByLetter(r.letter) || FOUND_CANONICAL.has(r)) return true;
+  if (!hasCanonicalComposition(r)) return false;
   FOUND_CANONICAL.add(r);
   return true;
 }
 
-function compositionIsCanonical(r: ChainResidue): boolean {
+/** isCanonicalResidue read from the residue's letter and composition. */
+export function hasCanonicalComposition(r: ChainResidue): boolean {
   const record = RECORD_BY_LETTER.get(r.letter);
   if (record === undefined || r.massOnly !== undefined) return false;
   const c = r.composition;
@@ -107,6 +111,8 @@ export function peptideFragments(peptide: Peptide, options: ModelFragmentOptions
   const built = peptideIonList(peptide, options);
   if (typeof built === "string") return built;
   const written = writeIonLineBlocks(built.list, built.kinds);
+  // The list was built for this answer alone: its megabytes go back now rather than at a collection.
+  releaseBuffers(built.list.kind, built.list.number, built.list.mass);
   return { answer: written.text, notes: built.notes, lineBlocks: written.blocks };
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import { plainLineBlocks } from "../text/lineblocks";
 import { printNumber, roundTo } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
-import { ION_KINDS } from "./fragmentation";
+import { buildIonList, ION_KINDS } from "./fragmentation";
 import { peptideIonList } from "./fragmentationpeptide";
 import { chain, OXIDATION, PHOSPHO } from "./fragmentationtestpeptides";
 import {
@@ -14,7 +14,8 @@ import {
   writeIonLineBlocks,
   writeIonLines,
 } from "./ionlines";
-import { getelement, MONOISOTOPIC, massOf } from "./residues";
+import { getelement, MONOISOTOPIC, massOf, residuesOf } from "./residues";
+import { referenceLineBlocks, referenceLines, referenceOrder } from "./testionlines";
 
 const IMMONIUM = ION_KINDS.length;
 
@@ -100,6 +101,43 @@ describe("ordering and output", () => {
       `${printNumber(1e-7)} : b2<br>0.5 : b1<br>${printNumber(2e21)} : b3<br>`,
     );
   });
+
+  // A list kept unrounded (for matching a spectrum) and masses at the edge of the digit writer
+  // must print as the number rules print them, not as four rounded decimals or stray bytes.
+  test.each([
+    ["an unrounded mass", 123.456789, 1, "123.456789 : b1<br>"],
+    ["a mass that rounds up to 10^8", 99999999.99999, 1, "99999999.99999 : b1<br>"],
+    ["the largest stored mass below 10^8", 99999999.9999, 1, "99999999.9999 : b1<br>"],
+    ["a negative ion number", 50.25, -5, "50.25 : b-5<br>"],
+  ])("prints %s as its name and mass read", (_, mass, number, line) => {
+    const list = listOf([[2, number, mass]]);
+    expect(writeIonLines(list, ION_KINDS)).toBe(line);
+    expect(writeIonLines(list, ION_KINDS)).toBe(plainAnswer(list));
+  });
+
+  test("a long list of unrounded masses, each printed in full", () => {
+    const list = listOf(Array.from({ length: 300 }, (_, n) => [2, n, 1000 + n + Math.PI / 10] as const));
+    expect(writeIonLines(list, ION_KINDS)).toBe(plainAnswer(list));
+  });
+
+  test("any masses, unrounded, bunched or far apart, give the lines of a plain stable sort", () => {
+    const mass = fc.oneof(
+      fc.double({ min: 0, max: 1e9, noNaN: true }),
+      fc.constantFrom(86.096, 100, 100.0001, 2e21, 0, 1e-7),
+    );
+    const record = fc.tuple(
+      fc.integer({ min: 0, max: IMMONIUM - 1 }),
+      fc.integer({ min: 0, max: 999 }),
+      mass,
+    );
+    fc.assert(
+      fc.property(fc.array(record, { minLength: 1, maxLength: 200 }), (records) => {
+        const list = listOf(records);
+        expect(writeIonLines(list, ION_KINDS)).toBe(plainAnswer(list));
+      }),
+      { numRuns: 300 },
+    );
+  });
 });
 
 describe("the answer cut into blocks from the writer's bytes", () => {
@@ -141,6 +179,82 @@ describe("the answer cut into blocks from the writer's bytes", () => {
     ]);
     expect(writeIonLineBlocks(list, kinds).blocks(1)).toBeUndefined();
     sameAsCut(list, kinds);
+  });
+});
+
+describe("the writer against the first writer", () => {
+  const LETTERS = "ACDEFGHIKLMNPQRSTVWY";
+  const SEQUENCE = fc
+    .array(fc.constantFrom(...LETTERS), { minLength: 1, maxLength: 400 })
+    .map((letters) => letters.join(""));
+  const OPTIONS = fc.record({
+    ax: fc.boolean(),
+    by: fc.boolean(),
+    cz: fc.boolean(),
+    i: fc.boolean(),
+    isotope: fc.constantFrom("0", "1"),
+  });
+
+  /** The text, and the blocks of every cut the page and the tests ask for, first cut and later. */
+  const sameAsReference = (list: IonList, kinds = ION_KINDS): void => {
+    const text = referenceLines(list, kinds);
+    expect(writeIonLines(list, kinds)).toBe(text);
+    const written = writeIonLineBlocks(list, kinds);
+    expect(written.text).toBe(text);
+    const [first, ...later] = [1, 7, 50, 100];
+    expect(written.blocks(first!)).toEqual(referenceLineBlocks(list, kinds).blocks(first!));
+    for (const lines of later) expect(written.blocks(lines)).toEqual(plainLineBlocks(text, lines));
+  };
+
+  test("any sequence, any series and either mass set", () => {
+    fc.assert(
+      fc.property(SEQUENCE, OPTIONS, (sequence, options) =>
+        sameAsReference(buildIonList(sequence, options, residuesOf(sequence))),
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  test("ties: a few masses shared by many ions, NaN among them, in the same order", () => {
+    const record = fc.tuple(
+      fc.integer({ min: 0, max: IMMONIUM - 1 }),
+      fc.integer({ min: 1, max: 99 }),
+      fc.constantFrom(70.065, 86.096, 86.0964, 120.5, 120.5, 1500, NaN),
+    );
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 300 }), (records) => {
+        const list = listOf(records);
+        expect(Array.from(orderByMass(list, IMMONIUM + 1))).toEqual(
+          Array.from(referenceOrder(list, IMMONIUM + 1)),
+        );
+        if (!records.some(([, , mass]) => Number.isNaN(mass))) sameAsReference(list);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  test("any numbers at all, NaN and infinities included: no exception, blocks that cut the text", () => {
+    const record = fc.tuple(fc.integer({ min: 0, max: IMMONIUM - 1 }), fc.integer(), fc.double());
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 120 }), fc.constantFrom(1, 7, 50), (records, lines) => {
+        const list = listOf(records);
+        const written = writeIonLineBlocks(list, ION_KINDS);
+        expect(written.text).toBe(writeIonLines(list, ION_KINDS));
+        expect(written.blocks(lines)).toEqual(plainLineBlocks(written.text, lines));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test("a cut of no whole number of lines is the cut of the text", () => {
+    const list = buildIonList(
+      "PEPTIDEK",
+      { ax: true, by: true, cz: false, i: true, isotope: "0" },
+      residuesOf("PEPTIDEK"),
+    );
+    const written = writeIonLineBlocks(list, ION_KINDS);
+    for (const lines of [0, 2.5, -1])
+      expect(written.blocks(lines)).toEqual(plainLineBlocks(written.text, lines));
   });
 });
 

@@ -1,7 +1,7 @@
 // Turns an ion list into the answer: sorted by mass, ions of equal mass merged into one line
 // "mass : name / name", every line ended by a line break.
-import { decodeAscii, encodeAscii } from "../text/asciitext";
-import { asciiLineBlocks, type LineBlocks, plainLineBlocks } from "../text/lineblocks";
+import { decodeAscii, encodeAscii, releaseBuffers } from "../text/asciitext";
+import { type LineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { printNumber } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
@@ -25,11 +25,117 @@ export interface IonList {
 
 /**
  * Record indices by rising mass; equal masses keep the order in which they were produced.
- * Each kind's masses rise with its ion number, so grouping the records by kind gives a few dozen
- * ascending runs, which are merged pairwise: a few linear passes instead of a general sort of a
- * million records. A run that does not rise (the immonium ions) is sorted first.
+ * A bucket sort: the records are dealt into buckets of equal mass ranges, four records each on
+ * average, in the order they were produced, and each bucket is sorted where it lies; a bucket
+ * that comes out large (masses bunched together) is sorted by comparison. A few straight passes,
+ * about half the time of merging the kinds' rising runs. A list holding NaN is merged as before.
  */
-export function orderByMass(list: IonList, kindCount: number): Int32Array {
+export const orderByMass = (list: IonList, kindCount: number): Int32Array =>
+  sortByMass(list, kindCount).order;
+
+/** The records in the order of orderByMass, each column copied into that order. */
+interface SortedIons {
+  readonly order: Int32Array;
+  readonly kind: Uint8Array;
+  readonly number: Int32Array;
+  readonly mass: Float64Array;
+}
+
+/**
+ * orderByMass with the records themselves in that order: a writer then reads them one after
+ * another, where looking each up by its index would reach all over a million records.
+ */
+function sortByMass(list: IonList, kindCount: number): SortedIons {
+  const { count, mass } = list;
+  let low = Infinity;
+  let high = -Infinity;
+  for (let r = 0; r < count; r++) {
+    const m = mass[r]!;
+    // NaN orders nowhere: the merge gives such a list the order it always had.
+    if (Number.isNaN(m)) return gathered(list, mergeByMass(list, kindCount));
+    if (m < low) low = m;
+    if (m > high) high = m;
+  }
+  const buckets = Math.max(1, 2 ** Math.ceil(Math.log2(count / PER_BUCKET)));
+  // The bucket rises with the mass: a subtraction, a product and a floor never turn an order round.
+  const span = high - low;
+  const scale = span > 0 && Number.isFinite(span) ? (buckets - 1) / span : 0;
+  const last = buckets - 1;
+  const starts = new Int32Array(buckets + 1);
+  for (let r = 0; r < count; r++) starts[Math.min(last, Math.floor((mass[r]! - low) * scale)) + 1]!++;
+  for (let b = 1; b <= buckets; b++) starts[b]! += starts[b - 1]!;
+  const order = new Int32Array(count);
+  const keys = new Float64Array(count);
+  const kinds = new Uint8Array(count);
+  const numbers = new Int32Array(count);
+  const next = starts.slice(0, buckets);
+  for (let r = 0; r < count; r++) {
+    const m = mass[r]!;
+    const at = next[Math.min(last, Math.floor((m - low) * scale))]!++;
+    order[at] = r;
+    keys[at] = m;
+  }
+  for (let b = 0; b < buckets; b++) {
+    const start = starts[b]!;
+    const end = starts[b + 1]!;
+    if (end - start > LARGEST_INSERTION) {
+      const sorted = Array.from(order.subarray(start, end)).sort((x, y) => mass[x]! - mass[y]! || x - y);
+      order.set(sorted, start);
+      for (let i = start; i < end; i++) keys[i] = mass[order[i]!]!;
+      continue;
+    }
+    // Insertion: a record moves only past larger masses, so equal ones keep their order.
+    for (let i = start + 1; i < end; i++) {
+      const key = keys[i]!;
+      if (!(key < keys[i - 1]!)) continue;
+      const r = order[i]!;
+      let j = i - 1;
+      while (j >= start && keys[j]! > key) {
+        keys[j + 1] = keys[j]!;
+        order[j + 1] = order[j]!;
+        j--;
+      }
+      keys[j + 1] = key;
+      order[j + 1] = r;
+    }
+  }
+  // The order reads the records of a few buckets at a time, which lie near one another.
+  const { kind, number } = list;
+  for (let i = 0; i < count; i++) {
+    const r = order[i]!;
+    kinds[i] = kind[r]!;
+    numbers[i] = number[r]!;
+  }
+  return { order, kind: kinds, number: numbers, mass: keys };
+}
+
+/** The records' columns in a given order. */
+function gathered(list: IonList, order: Int32Array): SortedIons {
+  const count = order.length;
+  const kind = new Uint8Array(count);
+  const number = new Int32Array(count);
+  const mass = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const r = order[i]!;
+    kind[i] = list.kind[r]!;
+    number[i] = list.number[r]!;
+    mass[i] = list.mass[r]!;
+  }
+  return { order, kind, number, mass };
+}
+
+/** Records per bucket on average. */
+const PER_BUCKET = 4;
+/** The most records a bucket is sorted by insertion. */
+const LARGEST_INSERTION = 48;
+
+/**
+ * orderByMass by comparing the masses themselves, for any masses. Each kind's masses rise with
+ * its ion number, so grouping the records by kind gives a few dozen ascending runs, which are
+ * merged pairwise: a few linear passes instead of a general sort of a million records. A run
+ * that does not rise (the immonium ions) is sorted first.
+ */
+function mergeByMass(list: IonList, kindCount: number): Int32Array {
   const { count, kind, mass } = list;
   const ends = new Int32Array(kindCount + 1);
   for (let r = 0; r < count; r++) ends[kind[r]! + 1]!++;
@@ -107,46 +213,111 @@ export function ionMassText(list: IonList, r: number, kinds: readonly IonKind[])
   return list.kind[r] === kinds.length ? immoniumIons[list.number[r]!]!.mass : printNumber(list.mass[r]!);
 }
 
-const SEPARATOR = encodeAscii(" : ");
-const JOIN = encodeAscii(" / ");
-const LINE_END = encodeAscii(BR);
-
-/** "0000" to "9999" as bytes, four per number: the digits of a mass are copied four at a time. */
-const FOUR_DIGITS = new Uint8Array(40000);
-for (let v = 0; v < 10000; v++) {
-  FOUR_DIGITS[4 * v] = 48 + Math.floor(v / 1000);
-  FOUR_DIGITS[4 * v + 1] = 48 + (Math.floor(v / 100) % 10);
-  FOUR_DIGITS[4 * v + 2] = 48 + (Math.floor(v / 10) % 10);
-  FOUR_DIGITS[4 * v + 3] = 48 + (v % 10);
+/**
+ * A piece of text as big-endian words of four bytes, the last one padded: the writer puts a word
+ * at a time and moves on by the piece's length, so the padding is written over by what follows.
+ */
+interface Piece {
+  readonly words: Uint32Array;
+  readonly length: number;
 }
+
+function pieceOf(text: string): Piece {
+  const bytes = encodeAscii(text);
+  const words = new Uint32Array(Math.ceil(bytes.length / 4));
+  for (let j = 0; j < bytes.length; j++) words[j >> 2]! |= bytes[j]! << (24 - 8 * (j & 3));
+  return { words, length: bytes.length };
+}
+
+const SEPARATOR = " : ";
+const JOIN = " / ";
+
+/** "0000" to "9999", each as one word of four digit bytes. */
+const FOUR_DIGITS = new Uint32Array(10000);
+for (let v = 0; v < 10000; v++) FOUR_DIGITS[v] = pieceOf(String(v).padStart(4, "0")).words[0]!;
 /** How many of the four digits of a fraction remain once its trailing zeros are dropped. */
 const FRACTION_DIGITS = new Uint8Array(10000);
 for (let v = 1; v < 10000; v++) FRACTION_DIGITS[v] = v % 10 ? 4 : v % 100 ? 3 : v % 1000 ? 2 : 1;
 
-const IMMONIUM_NAMES = immoniumIons.map((ion) => encodeAscii(ion.letter));
-const IMMONIUM_MASSES = immoniumIons.map((ion) => encodeAscii(ion.mass));
+const IMMONIUM_NAMES = immoniumIons.map((ion) => pieceOf(ion.letter));
+const IMMONIUM_FIRST = immoniumIons.map((ion) => pieceOf(SEPARATOR + ion.letter));
+const IMMONIUM_MASSES = immoniumIons.map((ion) => pieceOf(ion.mass));
 
+/**
+ * The pieces a line is made of, per kind, with the separators that go with them, so that a name
+ * takes three writes: `firsts` (" : " and the series letter) or `prefixes` (the letter alone),
+ * the ion number, then `joins` (label and " / ") or `ends` (label and "<br>"). The immonium
+ * ions' tails come after the kinds'.
+ */
 interface EncodedKinds {
-  readonly prefixes: readonly Uint8Array[];
+  readonly firsts: readonly Piece[];
+  readonly prefixes: readonly Piece[];
   readonly numbered: readonly boolean[];
-  readonly labels: readonly Uint8Array[];
-  /** The most bytes a name can take: label, series letter and ion number, or an immonium mass. */
-  readonly longestName: number;
+  readonly joins: readonly Piece[];
+  readonly ends: readonly Piece[];
+  /**
+   * The tails as they read once shown (plain tags dropped, a newline for "<br>"), or undefined
+   * when some text of the table is more than plain tags: the blocks of such an answer are cut
+   * from its text.
+   */
+  readonly shown: { readonly joins: readonly Piece[]; readonly ends: readonly Piece[] } | undefined;
+  /** The most bytes a name of each kind takes in the text and in the shown text, less its number. */
+  readonly room: Uint8Array;
+  readonly shownRoom: Uint8Array;
 }
 
 const encoded = new WeakMap<readonly IonKind[], EncodedKinds>();
+
+const PLAIN_TAG = /<\/?(?:b|i|sub|sup)>/g;
+
+/**
+ * A piece of a line as it reads once shown, or undefined unless the piece holds nothing but
+ * whole plain tags besides its text: no line break, no sign the markup gate would rewrite. Such
+ * pieces read the same side by side as alone, as a tag never reaches past its piece.
+ */
+function shownPiece(piece: string): string | undefined {
+  if (piece.includes("<br>")) return undefined;
+  const shown = piece.replace(PLAIN_TAG, "");
+  return /[<>&"]/.test(shown) ? undefined : shown;
+}
+
+const IMMONIUM_PLAIN = immoniumIons.every(
+  (ion) => shownPiece(ion.letter) === ion.letter && shownPiece(ion.mass) === ion.mass,
+);
+
+/** The bytes a name of each kind can take: " : " and its letters, and its label with "<br>". */
+function roomOf(prefixes: readonly string[], labels: readonly string[]): Uint8Array {
+  const immonium = Math.max(...immoniumIons.map((ion) => ion.letter.length));
+  return Uint8Array.from(labels, (label, k) => 3 + (prefixes[k]?.length ?? immonium) + label.length + 4);
+}
 
 /** The kinds' texts as bytes, worked out once per table of kinds. */
 function encodedKinds(kinds: readonly IonKind[]): EncodedKinds {
   let known = encoded.get(kinds);
   if (known === undefined) {
+    const prefixes = kinds.map((k) => (k.numbered ? k.series : ""));
+    const labels = [...kinds.map((k) => k.label), ""];
+    const shown = labels.map(shownPiece);
+    const plain =
+      IMMONIUM_PLAIN &&
+      shown.every((label) => label !== undefined) &&
+      prefixes.every((prefix) => shownPiece(prefix) === prefix);
     known = {
-      prefixes: kinds.map((k) => encodeAscii(k.numbered ? k.series : "")),
+      firsts: prefixes.map((prefix) => pieceOf(SEPARATOR + prefix)),
+      prefixes: prefixes.map(pieceOf),
       numbered: kinds.map((k) => k.numbered),
-      labels: kinds.map((k) => encodeAscii(k.label)),
-      longestName: Math.max(
-        ...kinds.map((k) => k.label.length + 11),
-        ...immoniumIons.map((i) => i.mass.length),
+      joins: labels.map((label) => pieceOf(label + JOIN)),
+      ends: labels.map((label) => pieceOf(label + BR)),
+      shown: plain
+        ? {
+            joins: shown.map((label) => pieceOf(label + JOIN)),
+            ends: shown.map((label) => pieceOf(`${label}\n`)),
+          }
+        : undefined,
+      room: roomOf(prefixes, labels),
+      shownRoom: roomOf(
+        prefixes,
+        shown.map((label) => label ?? ""),
       ),
     };
     encoded.set(kinds, known);
@@ -154,57 +325,50 @@ function encodedKinds(kinds: readonly IonKind[]): EncodedKinds {
   return known;
 }
 
-/** Copies a piece into bytes at `at`; returns the end. A block copy pays off from a few bytes on. */
-function put(bytes: Uint8Array, at: number, piece: Uint8Array): number {
-  if (piece.length > 4) {
-    bytes.set(piece, at);
-    return at + piece.length;
-  }
-  for (let j = 0; j < piece.length; j++) bytes[at + j] = piece[j]!;
+/** Puts a piece at `at`; returns its end. */
+function put(view: DataView, at: number, piece: Piece): number {
+  const { words } = piece;
+  for (let j = 0; j < words.length; j++) view.setUint32(at + 4 * j, words[j]!);
   return at + piece.length;
 }
 
-/** Writes the digits of v (below 10^4) less `skip` leading ones; returns the end. */
-function digits(bytes: Uint8Array, at: number, v: number, skip: number): number {
-  let to = at;
-  for (let j = 4 * v + skip; j < 4 * v + 4; j++) bytes[to++] = FOUR_DIGITS[j]!;
-  return to;
+/** Puts a text of the slow paths (a number off the usual range) byte by byte; returns its end. */
+function putText(view: DataView, at: number, text: string): number {
+  const bytes = encodeAscii(text);
+  for (let j = 0; j < bytes.length; j++) view.setUint8(at + j, bytes[j]!);
+  return at + bytes.length;
 }
 
 const leadingZeros = (v: number): number => (v < 10 ? 3 : v < 100 ? 2 : v < 1000 ? 1 : 0);
 
 /** Writes a whole number below 10^8 in decimal; returns the end. */
-function whole(bytes: Uint8Array, at: number, value: number): number {
+function whole(view: DataView, at: number, value: number): number {
   const high = Math.floor(value / 10000);
   const low = value - high * 10000;
-  if (high === 0) return digits(bytes, at, low, leadingZeros(low));
-  return digits(bytes, digits(bytes, at, high, leadingZeros(high)), low, 0);
+  if (high === 0) {
+    const skip = leadingZeros(low);
+    view.setUint32(at, FOUR_DIGITS[low]! << (8 * skip));
+    return at + 4 - skip;
+  }
+  const skip = leadingZeros(high);
+  view.setUint32(at, FOUR_DIGITS[high]! << (8 * skip));
+  view.setUint32(at + 4 - skip, FOUR_DIGITS[low]!);
+  return at + 8 - skip;
 }
 
 /**
- * Writes a stored mass as number printing prints it; returns the end. A stored mass is k / 10^4
- * for a whole k, and with at most 15 significant digits that decimal is the shortest text of its
- * double, which is what number printing gives.
+ * Writes the mass k / 10^4 (k from 10^4 to below 10^12: a stored mass from 1 to below 10^8) as
+ * number printing prints it; returns the end. With at most 12 significant digits that decimal
+ * is the shortest text of its double, which is what number printing gives.
  */
-function massDigits(bytes: Uint8Array, at: number, m: number): number {
-  if (!(m >= 1 && m < 1e8)) return put(bytes, at, encodeAscii(printNumber(m)));
-  const k = Math.round(m * 10000);
+function storedMass(view: DataView, at: number, k: number): number {
   const units = Math.floor(k / 10000);
-  let to = whole(bytes, at, units);
+  const to = whole(view, at, units);
   const fraction = k - units * 10000;
   if (fraction === 0) return to;
-  bytes[to++] = 46; // "."
-  const end = 4 * fraction + FRACTION_DIGITS[fraction]!;
-  for (let j = 4 * fraction; j < end; j++) bytes[to++] = FOUR_DIGITS[j]!;
-  return to;
-}
-
-/** Writes the name of an ion of kind k and number n; returns the end. */
-function writeName(bytes: Uint8Array, at: number, k: number, n: number, encoding: EncodedKinds): number {
-  if (k === encoding.labels.length) return put(bytes, at, IMMONIUM_NAMES[n]!);
-  let to = put(bytes, at, encoding.prefixes[k]!);
-  if (encoding.numbered[k]) to = n < 1e8 ? whole(bytes, to, n) : put(bytes, to, encodeAscii(String(n)));
-  return put(bytes, to, encoding.labels[k]!);
+  view.setUint8(to, 46); // "."
+  view.setUint32(to + 1, FOUR_DIGITS[fraction]!);
+  return to + 1 + FRACTION_DIGITS[fraction]!;
 }
 
 /**
@@ -212,8 +376,10 @@ function writeName(bytes: Uint8Array, at: number, k: number, n: number, encoding
  * ASCII bytes and decoded once; the text is the one ionMassText and ionName give.
  */
 export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string {
-  const { bytes, at } = writeLineBytes(list, kinds);
-  return decodeAscii(bytes.subarray(0, at));
+  const { text } = writeLineBytes(list, kinds, false);
+  const answer = decodeAscii(text);
+  releaseBuffers(text);
+  return answer;
 }
 
 /** The answer and its lines cut into blocks for the page, as plainLineBlocks cuts the answer. */
@@ -223,50 +389,201 @@ export interface IonLineBlocks {
 }
 
 /**
- * writeIonLines, keeping the bytes the text was decoded from: the first cut into blocks reads
- * them in place instead of encoding tens of megabytes of text again.
+ * writeIonLines, with each line's shown text written beside it in the same pass and where every
+ * line ends in both: a cut into blocks is then a few thousand slices of the two texts, for any
+ * number of lines a block.
  */
 export function writeIonLineBlocks(list: IonList, kinds: readonly IonKind[]): IonLineBlocks {
-  const written = writeLineBytes(list, kinds);
-  let bytes: Uint8Array | undefined = written.bytes.subarray(0, written.at);
-  const text = decodeAscii(bytes);
+  const written = writeLineBytes(list, kinds, true);
+  const text = decodeAscii(written.text);
+  releaseBuffers(written.text);
+  // What the first cut reads; it then hands it back, and a later cut (rare) cuts the text.
+  let spare: LineBytes | undefined = written.shown === undefined ? undefined : written;
   return {
     text,
     blocks(linesPerBlock) {
-      if (bytes === undefined) return plainLineBlocks(text, linesPerBlock);
-      const mine = bytes;
-      // The cut overwrites the bytes: a second cut starts from the text.
-      bytes = undefined;
-      return asciiLineBlocks(text, mine, linesPerBlock);
+      if (spare === undefined || !Number.isInteger(linesPerBlock) || linesPerBlock < 1)
+        return plainLineBlocks(text, linesPerBlock);
+      const { lines, textEnds, shownEnds } = spare;
+      const shownBytes = spare.shown!;
+      const shown = decodeAscii(shownBytes);
+      const formatted: string[] = [];
+      const plain: string[] = [];
+      let from = 0;
+      let shownFrom = 0;
+      for (let line = linesPerBlock - 1; line < lines; line += linesPerBlock) {
+        const to = textEnds[line]!;
+        const shownTo = shownEnds[line]!;
+        formatted.push(text.slice(from, to));
+        plain.push(shown.slice(shownFrom, shownTo));
+        from = to;
+        shownFrom = shownTo;
+      }
+      if (from < text.length) {
+        formatted.push(text.slice(from));
+        plain.push(shown.slice(shownFrom));
+      }
+      spare = undefined;
+      releaseBuffers(shownBytes, textEnds, shownEnds);
+      return { formatted, plain };
     },
   };
 }
 
-/** The answer as ASCII bytes: the buffer and where the text ends in it. */
-function writeLineBytes(list: IonList, kinds: readonly IonKind[]): { bytes: Uint8Array; at: number } {
-  const { kind, number, mass } = list;
+interface LineBytes {
+  /** The answer's bytes. */
+  readonly text: Uint8Array;
+  /** Its shown text's bytes, when every piece it is made of reads as plain text once shown. */
+  readonly shown: Uint8Array | undefined;
+  readonly lines: number;
+  /** Where each line ends in the text and in the shown text. */
+  readonly textEnds: Int32Array;
+  readonly shownEnds: Int32Array;
+}
+
+const NO_ENDS = new Int32Array(0);
+
+/** Whether a mass is k / 10^4 for a whole k, from 1 to below 10^8: one the digit writer takes. */
+function isStored(m: number): boolean {
+  const k = Math.round(m * 10000);
+  return k / 10000 === m && k >= 10000 && k < 1e12;
+}
+
+/**
+ * Bytes of the longest text of a mass from 1 to below 10^8 (17 significant digits and a point;
+ * a stored mass takes 13 at most), and of any number.
+ */
+const MASS_ROOM = 18;
+const ANY_NUMBER_ROOM = 32;
+
+const digitCount = (n: number): number =>
+  n < 0 || n >= 1e8
+    ? 11
+    : n < 1e4
+      ? n < 10
+        ? 1
+        : n < 100
+          ? 2
+          : n < 1000
+            ? 3
+            : 4
+      : n < 1e5
+        ? 5
+        : n < 1e6
+          ? 6
+          : n < 1e7
+            ? 7
+            : 8;
+
+/**
+ * The most bytes the text and the shown text of these records can take, as if each record began
+ * a line and had the longest ion number, with room for a word's padding past the end: a fifth or
+ * so above what is written, where room for the longest line of every record would be twice that.
+ * The masses are in rising order, so the first and last tell whether all are in the usual range
+ * (a NaN anywhere prints shorter than either room).
+ */
+function roomFor(
+  kind: Uint8Array,
+  number: Int32Array,
+  mass: Float64Array,
+  encoding: EncodedKinds,
+): [number, number] {
+  const { room, shownRoom, numbered } = encoding;
+  const count = kind.length;
+  const perKind = new Float64Array(room.length);
+  let low = 0;
+  let high = 0;
+  for (let i = 0; i < count; i++) {
+    perKind[kind[i]!]!++;
+    const n = number[i]!;
+    if (n < low) low = n;
+    if (n > high) high = n;
+  }
+  const massRoom = count === 0 || (mass[0]! >= 1 && mass[count - 1]! < 1e8) ? MASS_ROOM : ANY_NUMBER_ROOM;
+  const digits = Math.max(digitCount(low), digitCount(high));
+  let text = 64 + count * massRoom;
+  let shown = text;
+  perKind.forEach((records, k) => {
+    const name = numbered[k] ? digits : 0;
+    text += records * (room[k]! + name);
+    shown += records * (shownRoom[k]! + name);
+  });
+  return [text, shown];
+}
+
+/**
+ * The answer as ASCII bytes and, when asked for and plain, its shown text beside it: a line's
+ * shown bytes are the answer's own up to each label, copied a word at a time as they are
+ * written, then the label as shown, and a newline for the line break.
+ */
+function writeLineBytes(list: IonList, kinds: readonly IonKind[], withShown: boolean): LineBytes {
   const immonium = kinds.length;
   const encoding = encodedKinds(kinds);
-  const order = orderByMass(list, kinds.length + 1);
+  const { firsts, prefixes, numbered, joins, ends } = encoding;
+  const { kind, number, mass } = sortByMass(list, kinds.length + 1);
+  const count = mass.length;
+  const shown = withShown ? encoding.shown : undefined;
 
-  // Room for the longest possible line of every record; pages never written are never touched.
-  const bytes = new Uint8Array(list.count * (encoding.longestName + 32) + 64);
+  const [room, shownRoom] = roomFor(kind, number, mass, encoding);
+  const bytes = new Uint8Array(room);
+  const view = new DataView(bytes.buffer);
+  const shownBytes = shown === undefined ? bytes : new Uint8Array(shownRoom);
+  const shownView = new DataView(shownBytes.buffer);
+  const textEnds = shown === undefined ? NO_ENDS : new Int32Array(count);
+  const shownEnds = shown === undefined ? NO_ENDS : new Int32Array(count);
   let at = 0;
+  // Bytes of the text from `copied` on are not yet in the shown text, which has reached `to`.
+  let copied = 0;
+  let to = 0;
+  let lines = 0;
+  // A mass printed by the number rules must read as plain text too.
+  let plain = shown !== undefined;
   let i = 0;
-  while (i < order.length) {
-    const first = order[i++]!;
-    at =
-      kind[first] === immonium
-        ? put(bytes, at, IMMONIUM_MASSES[number[first]!]!)
-        : massDigits(bytes, at, mass[first]!);
-    at = put(bytes, at, SEPARATOR);
-    at = writeName(bytes, at, kind[first]!, number[first]!, encoding);
-    while (i < order.length && mass[order[i]!] === mass[first]) {
-      const r = order[i++]!;
-      at = put(bytes, at, JOIN);
-      at = writeName(bytes, at, kind[r]!, number[r]!, encoding);
+  while (i < count) {
+    const m = mass[i]!;
+    if (kind[i] === immonium) at = put(view, at, IMMONIUM_MASSES[number[i]!]!);
+    else {
+      if (isStored(m)) at = storedMass(view, at, Math.round(m * 10000));
+      else {
+        // Any other mass (an unrounded one, one off the usual range) takes the number rules.
+        const text = printNumber(m);
+        plain &&= shownPiece(text) === text;
+        at = putText(view, at, text);
+      }
     }
-    at = put(bytes, at, LINE_END);
+    // The names of every record of this mass, joined.
+    let first = true;
+    for (;;) {
+      const k = kind[i]!;
+      const n = number[i]!;
+      if (k === immonium) at = put(view, at, (first ? IMMONIUM_FIRST : IMMONIUM_NAMES)[n]!);
+      else {
+        at = put(view, at, (first ? firsts : prefixes)[k]!);
+        if (numbered[k]) at = n >= 0 && n < 1e8 ? whole(view, at, n) : putText(view, at, String(n));
+      }
+      first = false;
+      const last = ++i === count || mass[i] !== m;
+      if (shown !== undefined) {
+        // Words past `at` are padding: the shown tail is written over them.
+        for (let j = copied; j < at; j += 4) shownView.setUint32(to + j - copied, view.getUint32(j));
+        to = put(shownView, to + at - copied, (last ? shown.ends : shown.joins)[k]!);
+      }
+      at = put(view, at, (last ? ends : joins)[k]!);
+      copied = at;
+      if (last) break;
+    }
+    if (shown !== undefined) {
+      textEnds[lines] = at;
+      shownEnds[lines] = to;
+    }
+    lines++;
   }
-  return { bytes, at };
+  releaseBuffers(kind, number, mass);
+  return {
+    text: bytes.subarray(0, at),
+    shown: plain ? shownBytes.subarray(0, to) : undefined,
+    lines,
+    textEnds,
+    shownEnds,
+  };
 }
