@@ -93,7 +93,8 @@ function writeHits(
     const mass = masses[i]!;
     const name = nameOf(counts, at, mass);
     const extra = describe === undefined ? "" : describe(counts.subarray(at, at + WIDTH));
-    if ((name !== undefined && MARKUP_SIGN.test(name)) || MARKUP_SIGN.test(extra)) plainTags = false;
+    if ((name !== undefined && MARKUP_SIGN.test(name)) || (extra !== "" && MARKUP_SIGN.test(extra)))
+      plainTags = false;
     const more = LINE_UNITS + (name === undefined ? 0 : name.length) + extra.length;
     const f = formatted.room(more);
     // The shown text beside it, where there is one; a short list's is cut from the answer.
