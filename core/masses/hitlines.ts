@@ -71,6 +71,36 @@ function copyUnits(from: Uint8Array, start: number, end: number, to: Uint8Array,
   return at;
 }
 
+/** The line's m/z, errors and RDBE with their words (a function of its own: the line's writer
+ *  would otherwise run out of room to compile the number writers into itself). */
+function writeNumbers(
+  text: ByteText,
+  f: Uint8Array,
+  fa: number,
+  mz: number,
+  error: number,
+  twice: number,
+): number {
+  fa = writeUnits(f, fa, MZ);
+  fa = writeFixed(f, fa, Math.abs(mz) < TINY ? 0 : mz, 5);
+  fa = writeUnits(f, fa, COMMA);
+  fa = writeSignedFixed(text, f, fa, (error / mz) * 1e6, 2);
+  fa = writeUnits(f, fa, PPM);
+  fa = writeSignedFixed(text, f, fa, error * 1000, 2);
+  fa = writeUnits(f, fa, MDA);
+  // RDBE is a whole number or a half, as the number prints it.
+  if (twice < 0) {
+    f[fa++] = 45; // "-"
+    twice = -twice;
+  }
+  fa = writeWhole(f, fa, Math.floor(twice / 2));
+  if (twice % 2 === 1) {
+    f[fa++] = 46;
+    f[fa++] = 53; // ".5"
+  }
+  return fa;
+}
+
 /**
  * Writes the hit lines into both texts, their ends from line `line` on; false when a name or an
  * added text holds a sign of markup.
@@ -131,23 +161,7 @@ function writeHits(
     const wide = formatted.wideCount;
     const mz = mass + shift;
     const error = measured - mass - shift;
-    fa = writeUnits(f, fa, MZ);
-    fa = writeFixed(f, fa, Math.abs(mz) < TINY ? 0 : mz, 5);
-    fa = writeUnits(f, fa, COMMA);
-    fa = writeSignedFixed(formatted, f, fa, (error / mz) * 1e6, 2);
-    fa = writeUnits(f, fa, PPM);
-    fa = writeSignedFixed(formatted, f, fa, error * 1000, 2);
-    fa = writeUnits(f, fa, MDA);
-    // RDBE is a whole number or a half, as the number prints it.
-    if (twice < 0) {
-      f[fa++] = 45; // "-"
-      twice = -twice;
-    }
-    fa = writeWhole(f, fa, Math.floor(twice / 2));
-    if (twice % 2 === 1) {
-      f[fa++] = 46;
-      f[fa++] = 53; // ".5"
-    }
+    fa = writeNumbers(formatted, f, fa, mz, error, twice);
     if (name !== undefined) {
       fa = writeUnits(f, fa, COMMA);
       fa = writeText(f, fa, name, formatted);
