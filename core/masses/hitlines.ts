@@ -93,8 +93,9 @@ function writeNumbers(
     f[fa++] = 45; // "-"
     twice = -twice;
   }
-  fa = writeWhole(f, fa, Math.floor(twice / 2));
-  if (twice % 2 === 1) {
+  // Whole-number steps: a remainder of doubles would cost a call into the runtime.
+  fa = writeWhole(f, fa, twice >> 1);
+  if ((twice & 1) === 1) {
     f[fa++] = 46;
     f[fa++] = 53; // ".5"
   }
