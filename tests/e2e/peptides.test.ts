@@ -222,6 +222,38 @@ test.describe("peptide fragmentation", () => {
       .toBeLessThanOrEqual(NEAR_BLOCKS);
     expect(await recipe.evaluate((el) => el.querySelectorAll("*").length)).toBeLessThan(10_000);
     expect(await recipe.textContent()).toBe(text);
+    // Back to the top: the shelves left far behind are put back fresh, the same blocks in the
+    // same order at the same height, and a block shown again gets its markup again.
+    const shelves = () => recipe.evaluate((el) => el.querySelectorAll("span.lineshelf").length);
+    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    const before = await shelves();
+    await page.evaluate(() => {
+      (window as unknown as { lastShelf: Element }).lastShelf = [
+        ...document.querySelectorAll("#recipe span.lineshelf"),
+      ].at(-1)!;
+      window.scrollTo(0, 0);
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            !(window as unknown as { lastShelf: Element }).lastShelf.isConnected &&
+            document.querySelector("#recipe span.lines")!.querySelector("sub, sup") !== null,
+        ),
+      )
+      .toBe(true);
+    expect(await shelves()).toBe(before);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(height);
+    expect(await recipe.textContent()).toBe(text);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect
+      .poll(() =>
+        recipe
+          .locator("span.lines")
+          .nth(last)
+          .evaluate((el) => el.innerHTML),
+      )
+      .toBe(blocks.slice(last * LINES_PER_BLOCK).join("\n"));
     expect(errors).toEqual([]);
   });
 

@@ -59,6 +59,9 @@ function blocksNearView(
   return { from, to };
 }
 
+/** The event the browser sends an element of `content-visibility: auto` when it starts or stops skipping it. */
+const SKIPPED_CHANGE = "contentvisibilityautostatechange";
+
 /** Whether the reader's selection reaches into the element: its markup then stays as it is. */
 function selectedWithin(element: Element): boolean {
   const selection = document.getSelection();
@@ -157,8 +160,37 @@ export function writeLineBlocksLazily(
   ] as const;
   for (const [target, type] of watched)
     target.addEventListener(type, onScroll, { passive: true, capture: true });
+  // A shelf the browser has laid out keeps the boxes of its blocks once it is skipped again, and
+  // the browser then works out the nearness of every one of them in every frame: after a scroll
+  // over a whole protein, 7,000 boxes a frame. A shelf that the browser skips again is therefore
+  // put back as a fresh one, of the height it had, holding the same blocks, which then have no
+  // boxes until it comes near again.
+  const shelfAt = new Map<EventTarget, number>(shelves.map((shelf, i) => [shelf, i]));
+  // A new shelf is told it is skipped too: only one that was shown since is refreshed.
+  const shown = new Set<EventTarget>();
+  const refresh = (event: Event): void => {
+    const i = shelfAt.get(event.target!);
+    if (i === undefined) return;
+    const shelf = shelves[i]!;
+    if (!(event as Event & { skipped?: boolean }).skipped) {
+      shown.add(shelf);
+      return;
+    }
+    if (!shown.has(shelf) || selectedWithin(shelf)) return;
+    shown.delete(shelf);
+    const fresh = document.createElement("span");
+    fresh.className = "lineshelf";
+    fresh.style.containIntrinsicSize = `auto ${shelf.getBoundingClientRect().height}px`;
+    fresh.append(...shelf.childNodes);
+    shelf.replaceWith(fresh);
+    shelves[i] = fresh;
+    shelfAt.delete(shelf);
+    shelfAt.set(fresh, i);
+  };
+  area.addEventListener(SKIPPED_CHANGE, refresh, { capture: true });
   const stop = (): void => {
     stopped = true;
+    area.removeEventListener(SKIPPED_CHANGE, refresh, { capture: true });
     for (const [target, type] of watched) target.removeEventListener(type, onScroll, { capture: true });
     // Only this answer's own handle: the area may hold a newer answer's by now.
     if (unfinished.get(area) === stop) unfinished.delete(area);
