@@ -205,14 +205,16 @@ test.describe("peptide fragmentation", () => {
     // back to their text, so only a few blocks ever hold elements.
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     const last = Math.ceil(lines / LINES_PER_BLOCK) - 1;
-    await expect
-      .poll(() =>
-        recipe
-          .locator("span.lines")
-          .nth(last)
-          .evaluate((el) => el.innerHTML),
-      )
-      .toBe(blocks.slice(last * LINES_PER_BLOCK).join("\n"));
+    const lastBlockMarked = () =>
+      expect
+        .poll(() =>
+          recipe
+            .locator("span.lines")
+            .nth(last)
+            .evaluate((el) => el.innerHTML),
+        )
+        .toBe(blocks.slice(last * LINES_PER_BLOCK).join("\n"));
+    await lastBlockMarked();
     await expect
       .poll(() =>
         recipe.evaluate(
@@ -246,14 +248,7 @@ test.describe("peptide fragmentation", () => {
     expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(height);
     expect(await recipe.textContent()).toBe(text);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await expect
-      .poll(() =>
-        recipe
-          .locator("span.lines")
-          .nth(last)
-          .evaluate((el) => el.innerHTML),
-      )
-      .toBe(blocks.slice(last * LINES_PER_BLOCK).join("\n"));
+    await lastBlockMarked();
     expect(errors).toEqual([]);
   });
 
