@@ -31,6 +31,27 @@ test.each([
   expect(Array.from(nearestFirst(Float64Array.from(masses), target))).toEqual(bySort(masses, target));
 });
 
+test.each([
+  // The cut falls inside a run of equal distances.
+  ["a few masses repeated", Array.from({ length: 600 }, (_, i) => 10 + ((i * 7) % 5) / 8 - 0.25), 10, 7],
+  // Spread over many orders of magnitude: the leading bits part them coarsely.
+  [
+    "distances from 1e-9 to 1e3",
+    Array.from({ length: 500 }, (_, i) => 200 + ((i * 113) % 500) ** 4 * 1e-9),
+    200,
+    1,
+  ],
+  ["all but one", Array.from({ length: 400 }, (_, i) => 50 + ((i * 59) % 400) * 1e-3), 50.2, 399],
+  ["every one", Array.from({ length: 100 }, (_, i) => 7 - (i % 9) * 1e-5), 7, 100],
+])(
+  "%s: the nearest few asked for come first, as the comparison sort gives them",
+  (_, masses, target, keep) => {
+    const order = Array.from(nearestFirst(Float64Array.from(masses), target, keep));
+    expect(order.length).toBeGreaterThanOrEqual(keep);
+    expect(order.slice(0, keep)).toEqual(bySort(masses, target).slice(0, keep));
+  },
+);
+
 test("a store thinned again and again keeps the nearest, in order, with their counts", () => {
   fc.assert(
     fc.property(

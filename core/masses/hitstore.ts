@@ -43,6 +43,33 @@ function orderRun(
 }
 
 /**
+ * The places, in order, whose keys' top 11 bits (of `bits`) are at most those of the `keep`-th
+ * smallest key; all of them when that is every place.
+ */
+function leadingPlaces(
+  keys: Uint32Array,
+  bits: number,
+  keep: number,
+): { order: Uint32Array<ArrayBuffer>; n: number } {
+  const all = keys.length;
+  const shift = Math.max(0, bits - 11);
+  let top = 0xffffffff;
+  if (keep < all) {
+    const counts = new Uint32Array(2049);
+    for (let i = 0; i < all; i++) counts[keys[i]! >>> shift]!++;
+    let taken = 0;
+    for (top = 0; top < 2048; top++) {
+      taken += counts[top]!;
+      if (taken >= keep) break;
+    }
+  }
+  const order = new Uint32Array(all);
+  let n = 0;
+  for (let i = 0; i < all; i++) if (keys[i]! >>> shift <= top) order[n++] = i;
+  return { order: n === all ? order : order.subarray(0, n), n };
+}
+
+/**
  * The places of `masses` ordered by distance from `target`, ties by mass, then by place: the
  * order a comparison sort gives. A wide search keeps tens of thousands of hits, which a sort with
  * a comparison function took most of the search's time to order: they are ordered by a radix
@@ -51,38 +78,42 @@ function orderRun(
  * words by the whole distance and the mass. The hits of a search lie within a narrow window, so
  * the high words span a few million values at most: two or three passes of up to 11 bits.
  */
-export function nearestFirst(masses: Float64Array, target: number): Uint32Array {
-  const n = masses.length;
-  const distance = new Float64Array(n);
-  for (let i = 0; i < n; i++) distance[i] = Math.abs(masses[i]! - target);
-  let order = new Uint32Array(n);
-  for (let i = 0; i < n; i++) order[i] = i;
-  if (n <= FEW) {
-    orderRun(order, 0, n, distance, masses);
+export function nearestFirst(masses: Float64Array, target: number, keep = masses.length): Uint32Array {
+  const all = masses.length;
+  const distance = new Float64Array(all);
+  for (let i = 0; i < all; i++) distance[i] = Math.abs(masses[i]! - target);
+  if (all <= FEW) {
+    const order = new Uint32Array(all);
+    for (let i = 0; i < all; i++) order[i] = i;
+    orderRun(order, 0, all, distance, masses);
     return order;
   }
   const words = new Uint32Array(distance.buffer);
-  const keys = new Uint32Array(n);
+  const keys = new Uint32Array(all);
   let least = 0xffffffff;
   let most = 0;
-  for (let i = 0; i < n; i++) {
+  for (let i = 0; i < all; i++) {
     const word = words[2 * i + HIGH_WORD]!;
     keys[i] = word;
     if (word < least) least = word;
     if (word > most) most = word;
   }
-  for (let i = 0; i < n; i++) keys[i] = keys[i]! - least;
+  for (let i = 0; i < all; i++) keys[i] = keys[i]! - least;
   const bits = 32 - Math.clz32(most - least);
+  // Only the nearest `keep` are asked for: the hits whose keys' leading bits come after theirs
+  // can be left out before sorting (the order of those left in stays the whole order's start).
+  const { order: leading, n } = leadingPlaces(keys, bits, keep);
   const passes = Math.ceil(bits / 11);
   const digit = passes === 0 ? 0 : Math.ceil(bits / passes);
   const mask = (1 << digit) - 1;
   const counts = new Uint32Array(mask + 2);
+  let order = leading;
   let next = new Uint32Array(n);
   // Stable passes, lowest digit first.
   for (let pass = 0; pass < passes; pass++) {
     const shift = pass * digit;
     counts.fill(0);
-    for (let i = 0; i < n; i++) counts[((keys[i]! >>> shift) & mask) + 1]!++;
+    for (let i = 0; i < n; i++) counts[((keys[order[i]!]! >>> shift) & mask) + 1]!++;
     for (let d = 1; d <= mask + 1; d++) counts[d]! += counts[d - 1]!;
     for (let i = 0; i < n; i++) {
       const at = order[i]!;
@@ -177,9 +208,10 @@ export class HitStore {
     return { counts, masses };
   }
 
-  /** The kept hits' places, nearest first, then the lighter, then the one added first. */
+  /** The kept hits' places, nearest first, then the lighter, then the one added first (the
+   *  first `keep` of them at least). */
   private order(): Uint32Array {
-    return nearestFirst(this.masses.subarray(0, this.size), this.target);
+    return nearestFirst(this.masses.subarray(0, this.size), this.target, this.keep);
   }
 
   private grow(): void {
