@@ -96,13 +96,17 @@ export interface FoundFormulas {
 }
 
 /** The hits' counts and masses taken in a new order. */
-function reordered({ counts, masses }: HitColumns, order: readonly number[]): HitColumns {
+function reordered({ counts, masses, places }: HitColumns, order: readonly number[]): HitColumns {
   const width = FINDER_ELEMENTS.length;
   const moved = new Int32Array(counts.length);
   order.forEach((from, to) => {
     moved.set(counts.subarray(from * width, from * width + width), to * width);
   });
-  return { counts: moved, masses: Float64Array.from(order, (from) => masses[from]!) };
+  return {
+    counts: moved,
+    masses: Float64Array.from(order, (from) => masses[from]!),
+    ...(places && { places }),
+  };
 }
 
 export function searchFormulas(input: FinderInput): FoundFormulas | { readonly message: string } {

@@ -115,9 +115,14 @@ function writeHits(
   plainEnds: Int32Array | undefined,
   line: number,
 ): boolean {
-  const { counts, masses } = hits;
+  const { counts, masses, places } = hits;
   const { shift, measured, nameOf, describe } = parts;
   const count = masses.length;
+  // Only the places the search filled can hold a count: the formula's loop skips the rest.
+  const filled = places === undefined ? undefined : new Set(places);
+  const withCarbon = filled === undefined ? HILL_WITH_CARBON : HILL_WITH_CARBON.filter((e) => filled.has(e));
+  const alphabetical =
+    filled === undefined ? HILL_ALPHABETICAL : HILL_ALPHABETICAL.filter((e) => filled.has(e));
   let plainTags = true;
   for (let i = 0; i < count; i++) {
     const at = i * WIDTH;
@@ -139,7 +144,7 @@ function writeHits(
     // The formula in Hill order, its counts as subscripts in the formatted text.
     // Twice the RDBE on the way, from the counts the formula lists (the others are none).
     let twice = 2;
-    const order = counts[at + C]! > 0 ? HILL_WITH_CARBON : HILL_ALPHABETICAL;
+    const order = counts[at + C]! > 0 ? withCarbon : alphabetical;
     for (let k = 0; k < order.length; k++) {
       const e = order[k]!;
       const n = counts[at + e]!;

@@ -141,6 +141,8 @@ export interface StoredHit {
 export interface HitColumns {
   readonly counts: Int32Array;
   readonly masses: Float64Array;
+  /** The places the search filled, where it says: every other count is none. */
+  readonly places?: Uint8Array;
 }
 
 const EVERY_PLACE = FINDER_ELEMENTS.map((_, e) => e);
@@ -205,7 +207,7 @@ export class HitStore {
       for (let k = 0; k < stride; k++) counts[to * WIDTH + places[k]!] = this.counts[from * stride + k]!;
       masses[to] = this.masses[from]!;
     }
-    return { counts, masses };
+    return { counts, masses, places };
   }
 
   /** The kept hits' places, nearest first, then the lighter, then the one added first (the
