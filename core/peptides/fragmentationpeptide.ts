@@ -14,16 +14,10 @@ import { cTerminusById, nTerminalChange, nTerminusById } from "./termini";
 
 const RECORD_BY_LETTER = new Map(aaProperties.map((r) => [r.symbol, r]));
 
-/** Residues found canonical: a chain shares one record per letter, and records are read-only. */
-const FOUND_CANONICAL = new WeakSet<ChainResidue>();
-
 /** Whether a residue is one of the 20 with its own composition in the chain and nothing on it. */
 export function isCanonicalResidue(r: ChainResidue): boolean {
   // A sequence of letters shares the 20 residues themselves: a whole protein asks this of each.
-  if (r === canonicalByLetter(r.letter) || FOUND_CANONICAL.has(r)) return true;
-  if (!hasCanonicalComposition(r)) return false;
-  FOUND_CANONICAL.add(r);
-  return true;
+  return r === canonicalByLetter(r.letter) || hasCanonicalComposition(r);
 }
 
 /** isCanonicalResidue read from the residue's letter and composition. */

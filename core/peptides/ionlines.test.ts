@@ -215,6 +215,18 @@ describe("the writer against the first writer", () => {
     );
   });
 
+  test("an infinite mass among them is put in its place, no record lost", () => {
+    const list = listOf([
+      [0, 1, 5],
+      [0, 2, Number.POSITIVE_INFINITY],
+      [1, 1, 1],
+      [1, 2, Number.NEGATIVE_INFINITY],
+    ]);
+    expect(Array.from(orderByMass(list, IMMONIUM + 1))).toEqual(
+      Array.from(referenceOrder(list, IMMONIUM + 1)),
+    );
+  });
+
   test("ties: a few masses shared by many ions, NaN among them, in the same order", () => {
     const record = fc.tuple(
       fc.integer({ min: 0, max: IMMONIUM - 1 }),

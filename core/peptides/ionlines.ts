@@ -4,6 +4,7 @@ import { decodeAscii, encodeAscii, releaseBuffers } from "../text/asciitext";
 import { type LineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { printNumber } from "../text/numbers";
+import { risingOrder } from "../text/risingorder";
 import { immoniumIons } from "./data/immonium";
 import type { IonKind } from "./ionkinds";
 
@@ -24,11 +25,9 @@ export interface IonList {
 }
 
 /**
- * Record indices by rising mass; equal masses keep the order in which they were produced.
- * A bucket sort: the records are dealt into buckets of equal mass ranges, four records each on
- * average, in the order they were produced, and each bucket is sorted where it lies; a bucket
- * that comes out large (masses bunched together) is sorted by comparison. A few straight passes,
- * about half the time of merging the kinds' rising runs. A list holding NaN is merged as before.
+ * Record indices by rising mass; equal masses keep the order in which they were produced: the
+ * bucket sort of risingOrder, about half the time of merging the kinds' rising runs. A list
+ * holding NaN or an infinity is merged as before.
  */
 export const orderByMass = (list: IonList, kindCount: number): Int32Array =>
   sortByMass(list, kindCount).order;
@@ -46,67 +45,20 @@ interface SortedIons {
  * another, where looking each up by its index would reach all over a million records.
  */
 function sortByMass(list: IonList, kindCount: number): SortedIons {
-  const { count, mass } = list;
-  let low = Infinity;
-  let high = -Infinity;
-  for (let r = 0; r < count; r++) {
-    const m = mass[r]!;
-    // NaN orders nowhere: the merge gives such a list the order it always had.
-    if (Number.isNaN(m)) return gathered(list, mergeByMass(list, kindCount));
-    if (m < low) low = m;
-    if (m > high) high = m;
-  }
-  const buckets = Math.max(1, 2 ** Math.ceil(Math.log2(count / PER_BUCKET)));
-  // The bucket rises with the mass: a subtraction, a product and a floor never turn an order round.
-  const span = high - low;
-  const scale = span > 0 && Number.isFinite(span) ? (buckets - 1) / span : 0;
-  const last = buckets - 1;
-  const starts = new Int32Array(buckets + 1);
-  for (let r = 0; r < count; r++) starts[Math.min(last, Math.floor((mass[r]! - low) * scale)) + 1]!++;
-  for (let b = 1; b <= buckets; b++) starts[b]! += starts[b - 1]!;
-  const order = new Int32Array(count);
-  const keys = new Float64Array(count);
+  const rising = risingOrder(list.mass.subarray(0, list.count));
+  // NaN orders nowhere and an infinity fits no bucket: the merge gives such a list its order.
+  if (rising === undefined) return gathered(list, mergeByMass(list, kindCount));
+  const { order, sorted } = rising;
+  // The order reads the records of a few buckets at a time, which lie near one another.
+  const { count, kind, number } = list;
   const kinds = new Uint8Array(count);
   const numbers = new Int32Array(count);
-  const next = starts.slice(0, buckets);
-  for (let r = 0; r < count; r++) {
-    const m = mass[r]!;
-    const at = next[Math.min(last, Math.floor((m - low) * scale))]!++;
-    order[at] = r;
-    keys[at] = m;
-  }
-  for (let b = 0; b < buckets; b++) {
-    const start = starts[b]!;
-    const end = starts[b + 1]!;
-    if (end - start > LARGEST_INSERTION) {
-      const sorted = Array.from(order.subarray(start, end)).sort((x, y) => mass[x]! - mass[y]! || x - y);
-      order.set(sorted, start);
-      for (let i = start; i < end; i++) keys[i] = mass[order[i]!]!;
-      continue;
-    }
-    // Insertion: a record moves only past larger masses, so equal ones keep their order.
-    for (let i = start + 1; i < end; i++) {
-      const key = keys[i]!;
-      if (!(key < keys[i - 1]!)) continue;
-      const r = order[i]!;
-      let j = i - 1;
-      while (j >= start && keys[j]! > key) {
-        keys[j + 1] = keys[j]!;
-        order[j + 1] = order[j]!;
-        j--;
-      }
-      keys[j + 1] = key;
-      order[j + 1] = r;
-    }
-  }
-  // The order reads the records of a few buckets at a time, which lie near one another.
-  const { kind, number } = list;
   for (let i = 0; i < count; i++) {
     const r = order[i]!;
     kinds[i] = kind[r]!;
     numbers[i] = number[r]!;
   }
-  return { order, kind: kinds, number: numbers, mass: keys };
+  return { order, kind: kinds, number: numbers, mass: sorted };
 }
 
 /** The records' columns in a given order. */
@@ -123,11 +75,6 @@ function gathered(list: IonList, order: Int32Array): SortedIons {
   }
   return { order, kind, number, mass };
 }
-
-/** Records per bucket on average. */
-const PER_BUCKET = 4;
-/** The most records a bucket is sorted by insertion. */
-const LARGEST_INSERTION = 48;
 
 /**
  * orderByMass by comparing the masses themselves, for any masses. Each kind's masses rise with

@@ -1,6 +1,8 @@
 // The stick spectrum as numbers for a drawing: where each peak's stick stands, which series
 // colours it, which matched peaks get a label that does not overlap another, and the axis ticks.
 // No DOM here: the screen turns this into SVG elements.
+
+import { risingOrder } from "../text/risingorder";
 import type { PeakMatches } from "./fragmentmatch";
 import { familyOf, type IonFamily, type IonTable, nameOf } from "./iontable";
 import { unicodeName } from "./plainname";
@@ -99,54 +101,6 @@ const STRIP = 24;
 const overlaps = (a: Box, b: Box): boolean =>
   a.from < b.to && b.from < a.to && a.top < b.bottom && b.top < a.bottom;
 
-/**
- * The places 0 … n−1 by rising key, equal keys in place order: what a stable sort gives, found by
- * spreading the keys over n buckets and sorting each bucket's few by insertion (the sticks and
- * labels of 2,000 peaks took a comparison sort most of the plot's time). Undefined for keys that
- * are not all finite, which are left to the sort.
- */
-function risingOrder(keys: Float64Array): Int32Array | undefined {
-  const n = keys.length;
-  let min = Number.POSITIVE_INFINITY;
-  let max = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < n; i++) {
-    const key = keys[i]!;
-    if (!Number.isFinite(key)) return undefined;
-    if (key < min) min = key;
-    if (key > max) max = key;
-  }
-  const scale = (n - 1) / (max - min);
-  const order = new Int32Array(n);
-  if (!(scale > 0 && Number.isFinite(scale))) {
-    // One key for all (or a spread no bucket can hold): equal keys keep their order.
-    if (max === min || n < 2) {
-      for (let i = 0; i < n; i++) order[i] = i;
-      return order;
-    }
-    return undefined;
-  }
-  // A bucket rises with its keys, as subtraction, a positive factor and flooring all keep order.
-  const bucketOf = (key: number): number => Math.min(n - 1, Math.floor((key - min) * scale));
-  const starts = new Int32Array(n + 1);
-  for (let i = 0; i < n; i++) starts[bucketOf(keys[i]!) + 1]!++;
-  for (let b = 0; b < n; b++) starts[b + 1]! += starts[b]!;
-  const next = starts.slice(0, n);
-  for (let i = 0; i < n; i++) order[next[bucketOf(keys[i]!)]!++] = i;
-  for (let b = 0; b < n; b++) {
-    for (let k = starts[b]! + 1; k < starts[b + 1]!; k++) {
-      const at = order[k]!;
-      const key = keys[at]!;
-      let j = k;
-      while (j > starts[b]! && keys[order[j - 1]!]! > key) {
-        order[j] = order[j - 1]!;
-        j--;
-      }
-      order[j] = at;
-    }
-  }
-  return order;
-}
-
 export function stickPlot(matched: readonly PeakMatches[], table: IonTable, view: StickView = {}): StickPlot {
   const frame = plotFrame(view.scale);
   const { width, height, left, right, top, bottom, scale } = frame;
@@ -185,7 +139,8 @@ export function stickPlot(matched: readonly PeakMatches[], table: IonTable, view
   // The sticks by position, to find those a label above a stick would cross.
   const stickXs = new Float64Array(sticks.length);
   for (let i = 0; i < sticks.length; i++) stickXs[i] = sticks[i]!.x;
-  const byX = risingOrder(stickXs) ?? sticks.map((_, i) => i).sort((a, b) => sticks[a]!.x - sticks[b]!.x);
+  const byX =
+    risingOrder(stickXs)?.order ?? sticks.map((_, i) => i).sort((a, b) => sticks[a]!.x - sticks[b]!.x);
   const xs = new Float64Array(byX.length);
   for (let k = 0; k < byX.length; k++) xs[k] = stickXs[byX[k]!]!;
   const firstAtOrAfter = (value: number): number => {
@@ -250,7 +205,7 @@ export function stickPlot(matched: readonly PeakMatches[], table: IonTable, view
   const labelled = shown.map((m, i) => ({ m, i })).filter(({ m }) => m.matches.length > 0);
   const strengths = new Float64Array(labelled.length);
   for (let k = 0; k < labelled.length; k++) strengths[k] = -relative(labelled[k]!.m.peak.intensity);
-  const strongestFirst = risingOrder(strengths);
+  const strongestFirst = risingOrder(strengths)?.order;
   const byIntensity =
     strongestFirst === undefined
       ? labelled.sort((a, b) => relative(b.m.peak.intensity) - relative(a.m.peak.intensity) || a.i - b.i)

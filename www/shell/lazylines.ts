@@ -86,17 +86,17 @@ export function writeLineBlocksLazily(
     span.textContent = text;
     return span;
   });
-  const wrap = (children: readonly HTMLElement[], per: number, className: string): HTMLElement[] => {
-    const wrappers: HTMLElement[] = [];
-    for (let i = 0; i < children.length; i += per) {
-      const wrapper = document.createElement("span");
-      wrapper.className = className;
-      wrapper.append(...children.slice(i, i + per));
-      wrappers.push(wrapper);
-    }
-    return wrappers;
+  const newShelf = (): HTMLElement => {
+    const shelf = document.createElement("span");
+    shelf.className = "lineshelf";
+    return shelf;
   };
-  const shelves = wrap(spans, BLOCKS_PER_SHELF, "lineshelf");
+  const shelves: HTMLElement[] = [];
+  for (let i = 0; i < spans.length; i += BLOCKS_PER_SHELF) {
+    const shelf = newShelf();
+    shelf.append(...spans.slice(i, i + BLOCKS_PER_SHELF));
+    shelves.push(shelf);
+  }
   const fragment = document.createDocumentFragment();
   fragment.append(...shelves);
   area.replaceChildren(fragment);
@@ -178,8 +178,7 @@ export function writeLineBlocksLazily(
     }
     if (!shown.has(shelf) || selectedWithin(shelf)) return;
     shown.delete(shelf);
-    const fresh = document.createElement("span");
-    fresh.className = "lineshelf";
+    const fresh = newShelf();
     fresh.style.containIntrinsicSize = `auto ${shelf.getBoundingClientRect().height}px`;
     fresh.append(...shelf.childNodes);
     shelf.replaceWith(fresh);
