@@ -15,6 +15,7 @@ describe("risingOrder", () => {
       [...Array.from({ length: 200 }, () => 1), 1e6, 0.5],
     ],
     ["none", []],
+    ["a range too wide for a double", [0, 1.4968802321510399e293, -1.7976931348623143e308]],
   ])("%s", (_, values) => {
     const rising = risingOrder(Float64Array.from(values))!;
     expect([...rising.order]).toEqual(sortedPlaces(values));

@@ -34,17 +34,20 @@ export function risingOrder(values: Float64Array): RisingOrder | undefined {
   const buckets = Math.max(1, 2 ** Math.ceil(Math.log2(count / PER_BUCKET)));
   // The bucket rises with the value: a subtraction, a product and a floor never turn an order round.
   const span = high - low;
+  // One value for all, or a range too wide for a double (from −1e308 to 1e308): one bucket.
   const scale = span > 0 && Number.isFinite(span) ? (buckets - 1) / span : 0;
-  const last = buckets - 1;
+  // With one bucket the product is 0, or NaN for an overflowed difference: "|| 0" puts it in bucket 0.
+  const last = scale === 0 ? 0 : buckets - 1;
   const starts = new Int32Array(buckets + 1);
-  for (let r = 0; r < count; r++) starts[Math.min(last, Math.floor((values[r]! - low) * scale)) + 1]!++;
+  for (let r = 0; r < count; r++)
+    starts[(Math.min(last, Math.floor((values[r]! - low) * scale)) || 0) + 1]!++;
   for (let b = 1; b <= buckets; b++) starts[b]! += starts[b - 1]!;
   const order = new Int32Array(count);
   const sorted = new Float64Array(count);
   const next = starts.slice(0, buckets);
   for (let r = 0; r < count; r++) {
     const v = values[r]!;
-    const at = next[Math.min(last, Math.floor((v - low) * scale))]!++;
+    const at = next[Math.min(last, Math.floor((v - low) * scale)) || 0]!++;
     order[at] = r;
     sorted[at] = v;
   }
