@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { plainLineBlocks } from "../text/lineblocks";
+import { everyLineBlock, plainLineBlocks } from "../text/lineblocks";
 import { ELECTRON_MASS, FINDER_ELEMENTS, PROTON_MASS } from "./data/finderelements";
 import { ION_TYPE_BY_ID } from "./data/iontypes";
 import { DEFAULT_ELEMENT_RANGES, readElementRanges } from "./elementranges";
@@ -286,8 +286,10 @@ describe("the answer's own cut into blocks", () => {
     const reply = formulaFinderReply(typed);
     expect(reply.answer).toBe(formulaFinderAnswer(typed));
     expect(reply.lineBlocks).toBeDefined();
-    for (const n of [1, 3, 50, 20_000])
-      expect(reply.lineBlocks!(n)).toEqual(plainLineBlocks(reply.answer, n));
+    for (const n of [1, 3, 50, 20_000]) {
+      const blocks = reply.lineBlocks!(n);
+      expect(blocks && everyLineBlock(blocks)).toEqual(plainLineBlocks(reply.answer, n));
+    }
   });
 
   test("a message or no hit leaves the cut to the page", () => {

@@ -259,7 +259,7 @@ export type { FinderReply };
 
 export function formulaFinderReply(input: FinderInput): FinderReply {
   const result = searchFormulas(input);
-  if ("message" in result) return { answer: result.message };
+  if ("message" in result) return { answer: result.message, countLine: result.message };
   const unit = input.unit === "mDa" ? "mDa" : "ppm";
   const listed = result.hits.masses.length;
   const within = `within ${result.tolerance} ${unit} of ${readNumber(input.mz)} as ${result.ion.label}`;
@@ -273,7 +273,7 @@ export function formulaFinderReply(input: FinderInput): FinderReply {
   const note =
     (result.setAside.length > 0 ? BR + LARGE_MOLECULE_NOTE : "") +
     (iso !== undefined && iso.note !== "" ? BR + iso.note : "");
-  if (listed === 0) return { answer: count + note };
+  if (listed === 0) return { answer: count + note, countLine: count };
   const { masses } = result.hits;
   let lightest = masses[0]!;
   let heaviest = lightest;

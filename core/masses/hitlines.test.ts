@@ -1,6 +1,6 @@
 // The finder's reply written as bytes against the same reply written line by line as strings.
 import { expect, test } from "vitest";
-import { plainLineBlocks } from "../text/lineblocks";
+import { everyLineBlock, plainLineBlocks } from "../text/lineblocks";
 import { type FinderInput, formulaFinderReply } from "./formulafinder";
 import { FORMULA_RULES } from "./formularules";
 import { plainFinderReply } from "./plainfinderreply";
@@ -89,13 +89,22 @@ test.each([
 ])("%s: the answer and its blocks as the lines written as strings give them", (_, input) => {
   const fast = formulaFinderReply(input);
   const plain = plainFinderReply(input);
+  // In the page's order: the blocks first (a long list's formatted ones written as asked), the
+  // whole answer only for a copy.
+  const sizes = [1, 2, 7, 50, 20_000];
+  const blocks = sizes.map((n) => fast.lineBlocks?.(n));
+  const dressed = blocks.map((lazy) => lazy && [lazy.formatted(lazy.plain.length - 1), lazy.formatted(0)]);
   expect(fast.answer).toBe(plain.answer);
+  expect(fast.countLine).toBe(plain.answer.split("<br>")[0]);
   expect(fast.lineBlocks === undefined).toBe(plain.lineBlocks === undefined);
-  for (const n of [1, 2, 7, 50, 20_000]) {
-    const blocks = fast.lineBlocks?.(n);
-    expect(blocks).toEqual(plain.lineBlocks?.(n));
-    if (blocks !== undefined) expect(blocks).toEqual(plainLineBlocks(fast.answer, n));
-  }
+  sizes.forEach((n, k) => {
+    const lazy = blocks[k];
+    const written = lazy && everyLineBlock(lazy);
+    expect(written).toEqual(plain.lineBlocks?.(n));
+    if (written === undefined) return;
+    expect(written).toEqual(plainLineBlocks(fast.answer, n));
+    expect(dressed[k]).toEqual([written.formatted.at(-1), written.formatted[0]]);
+  });
 });
 
 test.each([
@@ -109,6 +118,8 @@ test.each([
     }),
   ],
 ])("%s: the same text, left to the page's cut", (_, input) => {
-  expect(formulaFinderReply(input).answer).toBe(plainFinderReply(input).answer);
-  expect(formulaFinderReply(input).lineBlocks).toBeUndefined();
+  const reply = formulaFinderReply(input);
+  expect(reply.answer).toBe(plainFinderReply(input).answer);
+  expect(reply.countLine).toBe(reply.answer.split("<br>")[0]);
+  expect(reply.lineBlocks).toBeUndefined();
 });

@@ -1,7 +1,7 @@
 // The finder's answer written as bytes: the head, then one line per hit with its formula,
-// exact m/z, error, RDBE, known name and what the isotope side adds. For a long list the shown
-// text (plain formula, "\n" for "<br>") is written beside it, so the page gets its blocks of
-// lines as slices of two strings instead of a second pass over the answer.
+// exact m/z, error, RDBE, known name and what the isotope side adds. A long list is written at
+// once only as the page shows it (plain formula, "\n" for "<br>"); its formatted lines are
+// written when asked, block by block for the few blocks near the view, whole for a copy.
 import {
   asciiUnits,
   ByteText,
@@ -13,7 +13,7 @@ import {
   writeWhole,
 } from "../text/bytetext";
 import { hasOnlyPlainTags } from "../text/formatted";
-import { type LineBlocks, plainLineBlocks, shownText } from "../text/lineblocks";
+import { type LazyLineBlocks, lazyLineBlocks, plainLineBlocks, shownText } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { C, FINDER_ELEMENTS } from "./data/finderelements";
 import { ALPHABETICAL, WITH_CARBON } from "./hillformula";
@@ -24,8 +24,10 @@ const WIDTH = FINDER_ELEMENTS.length;
 export interface FinderReply {
   /** The answer as formatted text: the count line, then one line per hit. */
   readonly answer: string;
+  /** The answer's first line: how many formulas fit, or why there is no list. */
+  readonly countLine: string;
   /** The answer cut into blocks of lines as plainLineBlocks cuts it, from the lines themselves. */
-  readonly lineBlocks?: (linesPerBlock: number) => LineBlocks | undefined;
+  readonly lineBlocks?: (linesPerBlock: number) => LazyLineBlocks | undefined;
 }
 
 export interface HitLineParts {
@@ -51,9 +53,8 @@ const COMMA = asciiUnits(", ");
 const PPM = asciiUnits(" ppm (");
 const MDA = asciiUnits(" mDa), RDBE ");
 const LINE_END = asciiUnits(BR);
-const NO_UNITS = new Uint8Array(0);
 
-/** Up to this many hits the page writes the list whole, so its blocks are cut from the answer. */
+/** Up to this many hits the page writes the list whole, so it is written whole at once. */
 const SHORT_LIST = 200;
 
 /** The most units a line takes besides its name and added text: formula, three numbers, words. */
@@ -64,12 +65,6 @@ const TINY = 0.5 * 10 ** -5;
 
 /** Any sign that is more than text: a known name or an isotope note holding one is left to the page's own cut. */
 const MARKUP_SIGN = /[<>&"]/;
-
-/** Copies units[from..to) of one buffer to another at `at`; returns the end. */
-function copyUnits(from: Uint8Array, start: number, end: number, to: Uint8Array, at: number): number {
-  for (let i = start; i < end; i++) to[at++] = from[i]!;
-  return at;
-}
 
 /** The line's m/z, errors and RDBE with their words (a function of its own: the line's writer
  *  would otherwise run out of room to compile the number writers into itself). */
@@ -102,90 +97,95 @@ function writeNumbers(
   return fa;
 }
 
-/**
- * Writes the hit lines into both texts, their ends from line `line` on; false when a name or an
- * added text holds a sign of markup.
- */
-function writeHits(
-  hits: HitColumns,
-  parts: HitLineParts,
-  formatted: ByteText,
-  plain: ByteText | undefined,
-  formattedEnds: Int32Array,
-  plainEnds: Int32Array | undefined,
-  line: number,
-): boolean {
-  const { counts, masses, places } = hits;
-  const { shift, measured, nameOf, describe } = parts;
-  const count = masses.length;
+/** The hits with what their lines are written from: the parts, and the Hill orders of the places the search filled. */
+interface HitLines {
+  readonly hits: HitColumns;
+  readonly parts: HitLineParts;
+  readonly withCarbon: Uint8Array;
+  readonly alphabetical: Uint8Array;
+}
+
+function hitLines(hits: HitColumns, parts: HitLineParts): HitLines {
   // Only the places the search filled can hold a count: the formula's loop skips the rest.
-  const filled = places === undefined ? undefined : new Set(places);
-  const withCarbon = filled === undefined ? HILL_WITH_CARBON : HILL_WITH_CARBON.filter((e) => filled.has(e));
-  const alphabetical =
-    filled === undefined ? HILL_ALPHABETICAL : HILL_ALPHABETICAL.filter((e) => filled.has(e));
-  let plainTags = true;
-  for (let i = 0; i < count; i++) {
-    const at = i * WIDTH;
-    const mass = masses[i]!;
-    const name = nameOf(counts, at, mass);
-    const extra = describe === undefined ? "" : describe(counts.subarray(at, at + WIDTH));
-    if ((name !== undefined && MARKUP_SIGN.test(name)) || (extra !== "" && MARKUP_SIGN.test(extra)))
-      plainTags = false;
-    const more = LINE_UNITS + (name === undefined ? 0 : name.length) + extra.length;
-    const f = formatted.room(more);
-    // The shown text beside it, where there is one; a short list's is cut from the answer.
-    const p = plain === undefined ? NO_UNITS : plain.room(more);
-    let fa = formatted.length;
-    let pa = plain === undefined ? 0 : plain.length;
-    formatted.wideAt(fa, "•");
-    plain?.wideAt(pa, "•");
-    f[fa++] = 32;
-    if (plain !== undefined) p[pa++] = 32;
-    // The formula in Hill order, its counts as subscripts in the formatted text.
-    // Twice the RDBE on the way, from the counts the formula lists (the others are none).
-    let twice = 2;
-    const order = counts[at + C]! > 0 ? withCarbon : alphabetical;
-    for (let k = 0; k < order.length; k++) {
-      const e = order[k]!;
-      const n = counts[at + e]!;
-      if (n <= 0) continue;
-      twice += n * BONDS_BEYOND_TWO[e]!;
-      const symbol = SYMBOLS[e]!;
-      if (plain !== undefined) pa = writeUnits(p, pa, symbol);
-      if (n === 1) {
-        fa = writeUnits(f, fa, symbol);
-        continue;
-      }
+  const filled = hits.places === undefined ? undefined : new Set(hits.places);
+  return {
+    hits,
+    parts,
+    withCarbon: filled === undefined ? HILL_WITH_CARBON : HILL_WITH_CARBON.filter((e) => filled.has(e)),
+    alphabetical: filled === undefined ? HILL_ALPHABETICAL : HILL_ALPHABETICAL.filter((e) => filled.has(e)),
+  };
+}
+
+/**
+ * Writes hit `i`'s line, formatted (counts as subscripts, ended by "<br>") or as it shows (ended
+ * by "\n"); false when its name or added text holds a sign of markup.
+ */
+function writeHitLine(out: ByteText, lines: HitLines, i: number, formatted: boolean): boolean {
+  const { counts, masses } = lines.hits;
+  const { shift, measured, nameOf, describe } = lines.parts;
+  const at = i * WIDTH;
+  const mass = masses[i]!;
+  const name = nameOf(counts, at, mass);
+  const extra = describe === undefined ? "" : describe(counts.subarray(at, at + WIDTH));
+  const plainTags = !(
+    (name !== undefined && MARKUP_SIGN.test(name)) ||
+    (extra !== "" && MARKUP_SIGN.test(extra))
+  );
+  const f = out.room(LINE_UNITS + (name === undefined ? 0 : name.length) + extra.length);
+  let fa = out.length;
+  out.wideAt(fa, "•");
+  f[fa++] = 32;
+  // The formula in Hill order; twice the RDBE on the way, from the counts the formula lists
+  // (the others are none).
+  let twice = 2;
+  const order = counts[at + C]! > 0 ? lines.withCarbon : lines.alphabetical;
+  for (let k = 0; k < order.length; k++) {
+    const e = order[k]!;
+    const n = counts[at + e]!;
+    if (n <= 0) continue;
+    twice += n * BONDS_BEYOND_TWO[e]!;
+    if (n === 1) {
+      fa = writeUnits(f, fa, SYMBOLS[e]!);
+    } else if (formatted) {
       fa = writeUnits(f, fa, SUBSCRIPTED[e]!);
-      const digits = fa;
       fa = writeWhole(f, fa, n);
-      if (plain !== undefined) pa = copyUnits(f, digits, fa, p, pa);
       fa = writeUnits(f, fa, SUB_END);
+    } else {
+      fa = writeUnits(f, fa, SYMBOLS[e]!);
+      fa = writeWhole(f, fa, n);
     }
-    // The rest of the line reads the same in both texts.
-    const tail = fa;
-    const wide = formatted.wideCount;
-    const mz = mass + shift;
-    const error = measured - mass - shift;
-    fa = writeNumbers(formatted, f, fa, mz, error, twice);
-    if (name !== undefined) {
-      fa = writeUnits(f, fa, COMMA);
-      fa = writeText(f, fa, name, formatted);
-    }
-    if (extra !== "") fa = writeText(f, fa, extra, formatted);
-    formatted.length = writeUnits(f, fa, LINE_END);
-    formattedEnds[line] = formatted.length;
-    if (plain !== undefined) {
-      plain.copyWide(formatted, wide, pa - tail);
-      pa = copyUnits(f, tail, fa, p, pa);
-      p[pa++] = 10;
-      plain.length = pa;
-      plainEnds![line] = pa;
-    }
-    line++;
+  }
+  fa = writeNumbers(out, f, fa, mass + shift, measured - mass - shift, twice);
+  if (name !== undefined) {
+    fa = writeUnits(f, fa, COMMA);
+    fa = writeText(f, fa, name, out);
+  }
+  if (extra !== "") fa = writeText(f, fa, extra, out);
+  if (formatted) fa = writeUnits(f, fa, LINE_END);
+  else f[fa++] = 10;
+  out.length = fa;
+  return plainTags;
+}
+
+/** Writes lines `first` to `end` (the head's, each with its "<br>", then the hits') formatted;
+ *  false when a hit's name or added text holds a sign of markup. */
+function writeFormattedLines(
+  out: ByteText,
+  head: readonly string[],
+  lines: HitLines,
+  first: number,
+  end: number,
+): boolean {
+  let plainTags = true;
+  for (let line = first; line < end; line++) {
+    if (line < head.length) out.text(head[line]!);
+    else if (!writeHitLine(out, lines, line - head.length, true)) plainTags = false;
   }
   return plainTags;
 }
+
+/** Room for a formatted line, as a guess of the buffer's first size. */
+const FORMATTED_LINE = 120;
 
 /**
  * The reply for a head (its lines each ended by "<br>") and the hits in the order listed:
@@ -193,51 +193,54 @@ function writeHits(
  */
 export function hitLinesReply(head: string, hits: HitColumns, parts: HitLineParts): FinderReply {
   const count = hits.masses.length;
-  const headLines = head.split(BR).slice(0, -1);
-  const formatted = new ByteText(head.length + count * 120);
-  const formattedEnds = new Int32Array(headLines.length + count);
-  // A short list (the page writes it whole) is cut from its answer; a long one's shown text is
-  // written beside it.
-  const twin = count > SHORT_LIST;
-  const plain = twin ? new ByteText(head.length + count * 100) : undefined;
-  const plainEnds = twin ? new Int32Array(headLines.length + count) : undefined;
-  let line = 0;
-  for (const text of headLines) {
-    formatted.text(text + BR);
-    formattedEnds[line] = formatted.length;
-    if (plain !== undefined) {
-      plain.text(shownText(text + BR));
-      plainEnds![line] = plain.length;
-    }
-    line++;
-  }
-  const plainTags = writeHits(hits, parts, formatted, plain, formattedEnds, plainEnds, line);
-  line += count;
-  const answer = formatted.decode();
-  if (!plainTags) return { answer };
-  if (plain === undefined || plainEnds === undefined)
-    return { answer, lineBlocks: (linesPerBlock) => plainLineBlocks(answer, linesPerBlock) };
-  let shown: string | undefined;
-  const lineBlocks = (linesPerBlock: number): LineBlocks | undefined => {
-    if (!hasOnlyPlainTags(head)) return undefined;
-    shown ??= plain.decode();
-    const blocks: string[] = [];
-    const texts: string[] = [];
-    // A line's end in the bytes, less the wide characters before it, is its end in the text.
-    const formattedEnd = (k: number): number => {
-      const at = k < 0 ? 0 : formattedEnds[k]!;
-      return at + formatted.wideBefore(at);
-    };
-    const plainEnd = (k: number): number => {
-      const at = k < 0 ? 0 : plainEnds[k]!;
-      return at + plain.wideBefore(at);
-    };
-    for (let first = 0; first < line; first += linesPerBlock) {
-      const last = Math.min(line, first + linesPerBlock) - 1;
-      blocks.push(answer.slice(formattedEnd(first - 1), formattedEnd(last)));
-      texts.push(shown.slice(plainEnd(first - 1), plainEnd(last)));
-    }
-    return { formatted: blocks, plain: texts };
+  const headLines = head
+    .split(BR)
+    .slice(0, -1)
+    .map((line) => line + BR);
+  const countLine = head.slice(0, head.indexOf(BR));
+  const lines = hitLines(hits, parts);
+  const total = headLines.length + count;
+  const formattedText = (first: number, end: number): { text: string; plainTags: boolean } => {
+    const out = new ByteText(head.length + (end - first) * FORMATTED_LINE);
+    const plainTags = writeFormattedLines(out, headLines, lines, first, end);
+    return { text: out.decode(), plainTags };
   };
-  return { answer, lineBlocks };
+  if (count <= SHORT_LIST) {
+    // The page writes a short list whole: its blocks are cut from the answer.
+    const { text: answer, plainTags } = formattedText(0, total);
+    if (!plainTags) return { answer, countLine };
+    return { answer, countLine, lineBlocks: (n) => lazyLineBlocks(plainLineBlocks(answer, n)) };
+  }
+  // A long list: the text as shown, with where each line ends in it.
+  const shownBytes = new ByteText(head.length + count * 80);
+  const ends = new Int32Array(total);
+  let plainTags = true;
+  for (let line = 0; line < total; line++) {
+    if (line < headLines.length) shownBytes.text(shownText(headLines[line]!));
+    else if (!writeHitLine(shownBytes, lines, line - headLines.length, false)) plainTags = false;
+    ends[line] = shownBytes.length + shownBytes.wideCount;
+  }
+  let answer: string | undefined;
+  const reply = {
+    countLine,
+    get answer(): string {
+      answer ??= formattedText(0, total).text;
+      return answer;
+    },
+  };
+  if (!plainTags || !hasOnlyPlainTags(head)) return reply;
+  const shown = shownBytes.decode();
+  const lineBlocks = (linesPerBlock: number): LazyLineBlocks => {
+    const plain: string[] = [];
+    for (let first = 0; first < total; first += linesPerBlock) {
+      const last = Math.min(total, first + linesPerBlock) - 1;
+      plain.push(shown.slice(first === 0 ? 0 : ends[first - 1], ends[last]));
+    }
+    return {
+      plain,
+      formatted: (block) =>
+        formattedText(block * linesPerBlock, Math.min(total, (block + 1) * linesPerBlock)).text,
+    };
+  };
+  return Object.assign(reply, { lineBlocks });
 }

@@ -2,7 +2,7 @@
 // a binary search of the known compounds per hit: kept as the reference the written-as-units
 // reply (hitlines.ts) is checked against.
 import { hasOnlyPlainTags } from "../text/formatted";
-import { joinedLineBlocks, shownText } from "../text/lineblocks";
+import { joinedLineBlocks, type LineBlocks, shownText } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { readNumber, signedFixed } from "../text/numbers";
 import { FINDER_ELEMENTS } from "./data/finderelements";
@@ -10,7 +10,6 @@ import { METABOLITE_PROPERTIES } from "./data/metabolites";
 import { type FinderInput, type FormulaHit, findFormulas, LARGE_MOLECULE_NOTE } from "./formulafinder";
 import { doubleRdbe } from "./formularules";
 import { formattedHillFormula, hillFormula, readFormula } from "./hillformula";
-import type { FinderReply } from "./hitlines";
 
 interface KnownCompounds {
   readonly masses: Float64Array;
@@ -71,7 +70,13 @@ function hitTail(hit: FormulaHit, extra: string): string {
 
 const MARKUP_SIGN = /[<>&"]/;
 
-export function plainFinderReply(input: FinderInput): FinderReply {
+/** The answer, and its blocks with every formatted block written out. */
+interface PlainFinderReply {
+  readonly answer: string;
+  readonly lineBlocks?: (linesPerBlock: number) => LineBlocks | undefined;
+}
+
+export function plainFinderReply(input: FinderInput): PlainFinderReply {
   const result = findFormulas(input);
   if ("message" in result) return { answer: result.message };
   const unit = input.unit === "mDa" ? "mDa" : "ppm";

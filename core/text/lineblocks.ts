@@ -37,6 +37,25 @@ export interface LineBlocks {
   readonly plain: readonly string[];
 }
 
+/**
+ * Blocks whose shown texts are at hand and whose formatted texts are written when asked: the
+ * page gives markup only to the few blocks near the view, so a writer need not write the rest.
+ */
+export interface LazyLineBlocks {
+  readonly plain: readonly string[];
+  /** The formatted text of a block, as splitLineBlocks cuts it. */
+  formatted(block: number): string;
+}
+
+export const lazyLineBlocks = (blocks: LineBlocks | undefined): LazyLineBlocks | undefined =>
+  blocks && { plain: blocks.plain, formatted: (block) => blocks.formatted[block]! };
+
+/** Every formatted block written out. */
+export const everyLineBlock = (blocks: LazyLineBlocks): LineBlocks => ({
+  formatted: blocks.plain.map((_, block) => blocks.formatted(block)),
+  plain: blocks.plain,
+});
+
 const LT = 60;
 const GT = 62;
 const SLASH = 47;

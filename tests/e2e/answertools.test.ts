@@ -118,6 +118,22 @@ test.describe("copy", () => {
       "70.065,P / R",
     ]);
   });
+  test("copies the finder's 10,000 hits whole, as the page shows them", async ({ page }) => {
+    await openScreen(page, "metaboliteidentification");
+    await page.locator("#mz").fill("1500.6");
+    await page.locator("#finder > summary").click();
+    await page.locator("#finderelements").fill("C0-150 H0-300 N0-40 O0-50 P0-5 S0-5");
+    await page.locator("#ruleall").uncheck();
+    await page.locator("#findformulas").click();
+    const result = page.locator("#finderresult");
+    // The lines in view have their subscripts; the copy is written whole only when asked for.
+    await expect(result.locator(".lines sub").first()).toBeAttached();
+    await page.getByRole("button", { name: "Copy answer" }).last().click();
+    await expect(page.locator("#finderresult + .answertools .toolstatus")).toHaveText("Copied: 10,001 lines.");
+    const copied = await clipboard(page);
+    expect(copied.split("\n")[1]).toMatch(/^• C\d+H\d+\S*: m\/z 1500\.\d+, [+−]?\d\.\d\d ppm/);
+    expect(`${copied}\n`).toBe(await result.textContent());
+  });
 });
 
 test.describe("copy without the asynchronous clipboard", () => {

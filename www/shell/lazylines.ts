@@ -5,7 +5,7 @@
 // of its markup stay bounded by what a few screens show, however long the answer. Text and
 // markup read the same (the markup only adds sub- and superscripts and bold), so nothing the
 // reader sees, finds in the page or hears waits for the markup.
-import type { LineBlocks } from "../../core/text/lineblocks";
+import type { LazyLineBlocks } from "../../core/text/lineblocks";
 
 /** The stop of each result area's scroll watch, so a new answer ends the old one's. */
 const unfinished = new WeakMap<HTMLElement, () => void>();
@@ -75,11 +75,10 @@ export function stopLazyLines(area: HTMLElement): void {
 
 export function writeLineBlocksLazily(
   area: HTMLElement,
-  blocks: LineBlocks,
+  blocks: LazyLineBlocks,
   markup: (block: string) => string,
 ): void {
   stopLazyLines(area);
-  const { formatted } = blocks;
   const spans = blocks.plain.map((text) => {
     const span = document.createElement("span");
     span.className = "lines";
@@ -101,12 +100,13 @@ export function writeLineBlocksLazily(
   fragment.append(...shelves);
   area.replaceChildren(fragment);
 
-  // A block's shown text is its textContent, dressed or not: only the formatted texts are kept.
+  // A block's shown text is its textContent, dressed or not: its formatted text is asked for
+  // each time it is dressed.
   const dressed = new Set<number>();
   const dress = (i: number): void => {
     if (dressed.has(i)) return;
     dressed.add(i);
-    spans[i]!.innerHTML = markup(formatted[i]!);
+    spans[i]!.innerHTML = markup(blocks.formatted(i));
   };
   const undress = (i: number): void => {
     const span = spans[i]!;

@@ -3,11 +3,19 @@
 // as it was given, so that copying takes the answer itself rather than what the page made of it;
 // an `answer` event tells the area's listeners (copy row, announcer) that it changed.
 import { toSafeHtml } from "../../core/text/formatted";
-import { type LineBlocks, plainLineBlocks, splitLineBlocks } from "../../core/text/lineblocks";
+import {
+  everyLineBlock,
+  type LazyLineBlocks,
+  type LineBlocks,
+  lazyLineBlocks,
+  plainLineBlocks,
+  splitLineBlocks,
+} from "../../core/text/lineblocks";
 import { LINES_PER_BLOCK, stopLazyLines, writeLineBlocksLazily } from "./lazylines";
 
 export interface Answer {
   readonly kind: "formatted" | "plain";
+  /** The answer's text (a long answer's is written when first read: a copy, not the page, needs it). */
   readonly text: string;
   /** How many line breaks ("<br>") a formatted answer has, where its writer counted them. */
   readonly lineEnds?: number;
@@ -72,16 +80,43 @@ export function writeFormattedLines(
   /** What plainLineBlocks gives for the text, from a writer that can cut it faster. */
   cut: (linesPerBlock: number) => LineBlocks | undefined = (lines) => plainLineBlocks(formatted, lines),
 ): void {
+  writeLongAnswer(
+    area,
+    () => formatted,
+    (lines) => lazyLineBlocks(cut(lines)),
+  );
+}
+
+/**
+ * writeFormattedLines for a writer that writes a long answer's formatted text only when asked:
+ * the blocks near the view are written for the page, the whole text only when it is copied.
+ */
+export function writeLongAnswer(
+  area: HTMLElement,
+  answer: () => string,
+  cut: (linesPerBlock: number) => LazyLineBlocks | undefined,
+): void {
   const lazy = cut(LINES_PER_BLOCK);
-  if (lazy !== undefined && lazy.formatted.length > WHOLE_BLOCKS) {
+  if (lazy !== undefined && lazy.plain.length > WHOLE_BLOCKS) {
     writeLineBlocksLazily(area, lazy, blockMarkup);
     // Every block but the last holds LINES_PER_BLOCK line breaks: the count needs no scan.
-    const last = lazy.formatted[lazy.formatted.length - 1]!;
-    const lineEnds = (lazy.formatted.length - 1) * LINES_PER_BLOCK + (last.split("<br>").length - 1);
-    remember(area, { kind: "formatted", text: formatted, lineEnds });
+    const blocks = lazy.plain.length;
+    const last = lazy.formatted(blocks - 1);
+    const lineEnds = (blocks - 1) * LINES_PER_BLOCK + (last.split("<br>").length - 1);
+    let text: string | undefined;
+    remember(area, {
+      kind: "formatted",
+      get text() {
+        text ??= answer();
+        return text;
+      },
+      lineEnds,
+    });
     return;
   }
-  const blocks = lazy?.formatted ?? splitLineBlocks(formatted, LINES_PER_BLOCK);
+  const formatted = answer();
+  const blocks =
+    lazy === undefined ? splitLineBlocks(formatted, LINES_PER_BLOCK) : everyLineBlock(lazy).formatted;
   if (blocks.length <= WHOLE_BLOCKS) {
     writeFormatted(area, formatted);
     return;

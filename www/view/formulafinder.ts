@@ -3,7 +3,7 @@
 import { formulaFinderReply } from "../../core/masses/formulafinder";
 import { FORMULA_RULES } from "../../core/masses/formularules";
 import { toPlainText } from "../../core/text/plaintext";
-import { writeFormattedLines, writeText } from "../shell/result";
+import { writeLongAnswer, writeText } from "../shell/result";
 import type { Handler, UnitContext } from "./unit";
 
 export function formulaFinderHandlers({ control }: UnitContext): Record<string, Handler> {
@@ -21,7 +21,7 @@ export function formulaFinderHandlers({ control }: UnitContext): Record<string, 
       all.indeterminate = on > 0 && on < FORMULA_RULES.length;
     },
     findformulas() {
-      const { answer, lineBlocks } = formulaFinderReply({
+      const reply = formulaFinderReply({
         mz: control<HTMLInputElement>("mz").value,
         ion: control<HTMLSelectElement>("finderion").value,
         tolerance: control<HTMLInputElement>("findertolerance").value,
@@ -39,10 +39,14 @@ export function formulaFinderHandlers({ control }: UnitContext): Record<string, 
           showPatterns: control<HTMLInputElement>("finderhitpatterns").checked,
         },
       });
-      writeFormattedLines(control("finderresult"), answer, lineBlocks);
+      // A long list's formatted text is written only for the blocks near the view, or a copy.
+      writeLongAnswer(
+        control("finderresult"),
+        () => reply.answer,
+        (lines) => reply.lineBlocks?.(lines),
+      );
       // The count line (or the message) is what a screen reader hears; the list is read on demand.
-      const end = answer.indexOf("<br>");
-      writeText(control("findercount"), toPlainText(end === -1 ? answer : answer.slice(0, end)));
+      writeText(control("findercount"), toPlainText(reply.countLine));
     },
   };
 }
