@@ -211,14 +211,14 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
     if (!plainTags) return { answer, countLine };
     return { answer, countLine, lineBlocks: (n) => lazyLineBlocks(plainLineBlocks(answer, n)) };
   }
-  // A long list: the text as shown, with where each line ends in it.
+  // A long list: the text as shown, with where each line ends in its bytes.
   const shownBytes = new ByteText(head.length + count * 80);
   const ends = new Int32Array(total);
   let plainTags = true;
   for (let line = 0; line < total; line++) {
     if (line < headLines.length) shownBytes.text(shownText(headLines[line]!));
     else if (!writeHitLine(shownBytes, lines, line - headLines.length, false)) plainTags = false;
-    ends[line] = shownBytes.length + shownBytes.wideCount;
+    ends[line] = shownBytes.length;
   }
   let answer: string | undefined;
   const reply = {
@@ -229,12 +229,12 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
     },
   };
   if (!plainTags || !hasOnlyPlainTags(head)) return reply;
-  const shown = shownBytes.decode();
   const lineBlocks = (linesPerBlock: number): LazyLineBlocks => {
+    // Each block decoded apart: strings of a few kB, which the page copies and lets go.
     const plain: string[] = [];
     for (let first = 0; first < total; first += linesPerBlock) {
       const last = Math.min(total, first + linesPerBlock) - 1;
-      plain.push(shown.slice(first === 0 ? 0 : ends[first - 1], ends[last]));
+      plain.push(shownBytes.decodeRange(first === 0 ? 0 : ends[first - 1]!, ends[last]!));
     }
     return {
       plain,

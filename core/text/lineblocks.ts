@@ -44,7 +44,7 @@ export interface LineBlocks {
 export interface LazyLineBlocks {
   readonly plain: readonly string[];
   /** The formatted text of a block, as splitLineBlocks cuts it. */
-  formatted(block: number): string;
+  readonly formatted: (block: number) => string;
 }
 
 export const lazyLineBlocks = (blocks: LineBlocks | undefined): LazyLineBlocks | undefined =>

@@ -79,6 +79,9 @@ export function writeLineBlocksLazily(
   markup: (block: string) => string,
 ): void {
   stopLazyLines(area);
+  // Only the writer of the formatted blocks is kept: the shown texts go once they are in the
+  // page, rather than being copied by every young-generation collection while the list is up.
+  const { formatted } = blocks;
   const spans = blocks.plain.map((text) => {
     const span = document.createElement("span");
     span.className = "lines";
@@ -106,7 +109,7 @@ export function writeLineBlocksLazily(
   const dress = (i: number): void => {
     if (dressed.has(i)) return;
     dressed.add(i);
-    spans[i]!.innerHTML = markup(blocks.formatted(i));
+    spans[i]!.innerHTML = markup(formatted(i));
   };
   const undress = (i: number): void => {
     const span = spans[i]!;
