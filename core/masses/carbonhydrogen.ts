@@ -16,10 +16,16 @@ export interface CountRange {
   readonly most: number;
 }
 
+/** What takes the formulas a search finds: their counts (reused, copy to keep) and masses. */
+export interface FormulaSink {
+  add(counts: Int32Array, mass: number): void;
+}
+
 /**
- * Calls `found` with each carbon and hydrogen count within their ranges for which
- * `base + 12c + m(H)·h` (summed in this order) lies in [low, high]; returns the steps taken.
- * `slack` widens the bounds so that rounding cannot drop an edge case; the sum is checked exactly.
+ * Adds to `sink` each carbon and hydrogen count within their ranges (written into `counts`) for
+ * which `base + 12c + m(H)·h` (summed in this order) lies in [low, high]; returns the steps
+ * taken: one for each nominal mass tried and `perHit` for each formula added. `slack` widens the
+ * bounds so that rounding cannot drop an edge case; the sum is checked exactly.
  */
 export function closeWithCarbonAndHydrogen(
   base: number,
@@ -28,7 +34,9 @@ export function closeWithCarbonAndHydrogen(
   carbon: CountRange,
   hydrogen: CountRange,
   slack: number,
-  found: (c: number, h: number, total: number) => void,
+  counts: Int32Array,
+  sink: FormulaSink,
+  perHit: number,
 ): number {
   const lower = low - base - slack;
   const upper = high - base + slack;
@@ -38,6 +46,7 @@ export function closeWithCarbonAndHydrogen(
   const hMost = hydrogen.most;
   const cLeast12 = 12 * carbon.least;
   const cMost12 = 12 * carbon.most;
+  let steps = Math.max(0, lastN - firstN + 1);
   for (let n = firstN; n <= lastN; n++) {
     // The hydrogen counts whose defect closes the gap, within the range and giving a carbon
     // count within its range.
@@ -53,8 +62,13 @@ export function closeWithCarbonAndHydrogen(
     for (let h = first; h <= last; h += 12) {
       const c = (n - h) / 12;
       const total = base + c * CARBON + h * HYDROGEN;
-      if (total >= low && total <= high) found(c, h, total);
+      if (total >= low && total <= high) {
+        counts[C] = c;
+        counts[H] = h;
+        sink.add(counts, total);
+        steps += perHit;
+      }
     }
   }
-  return Math.max(0, lastN - firstN + 1);
+  return steps;
 }

@@ -3,7 +3,7 @@
 // its ring-plus-double-bond equivalents and the name of a known compound of that formula.
 import { type FinderIsotopeInput, finderIsotopes, type HitIsotopes } from "../isotopes/finderfit";
 import { BR } from "../text/markup";
-import { readNumber } from "../text/numbers";
+import { groupedNumber, readNumber } from "../text/numbers";
 import { ELECTRON_MASS, FINDER_ELEMENTS, FINDER_INDEX } from "./data/finderelements";
 import { SMALL_MOLECULES_BELOW } from "./data/goldenrules";
 import { ION_TYPE_BY_ID, type IonType } from "./data/iontypes";
@@ -153,10 +153,12 @@ export function searchFormulas(input: FinderInput): FoundFormulas | { readonly m
     measured - tolerance - shift,
     measured + tolerance - shift,
     check === undefined && isotopes === undefined
-      ? (counts, mass) => store.add(counts, mass)
-      : (counts, mass) => {
-          if ((check === undefined || check(counts, mass)) && (isotopes?.accept(counts) ?? true))
-            store.add(counts, mass);
+      ? store
+      : {
+          add(counts, mass) {
+            if ((check === undefined || check(counts, mass)) && (isotopes?.accept(counts) ?? true))
+              store.add(counts, mass);
+          },
         },
   );
   if (!complete)
@@ -223,36 +225,48 @@ function knownCompounds(): KnownCompounds {
 const SAME_MASS = 1e-6;
 
 /**
- * The names of known compounds for hits whose masses lie from `lightest` to `heaviest`: the
- * table's compounds in that window are found once, so most hits cost one comparison or none.
+ * The names of known compounds for hits whose masses lie in a window: the table's compounds in
+ * it are found once, so most hits cost one comparison or none. (A class, not a closure: each
+ * answer's lines then run the code the earlier answers optimised.)
  */
-export function knownNames(
-  lightest: number,
-  heaviest: number,
-): (counts: Int32Array, at: number, mass: number) => string | undefined {
-  const { masses, formulas, names } = knownCompounds();
-  /** The first of the table's compounds from `low` on whose mass is `mass` or more. */
-  const firstAtLeast = (mass: number, low: number, high: number): number => {
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (masses[mid]! < mass) low = mid + 1;
-      else high = mid;
-    }
-    return low;
-  };
-  const from = firstAtLeast(lightest - SAME_MASS, 0, masses.length);
-  let to = from;
-  while (to < masses.length && masses[to]! <= heaviest + SAME_MASS) to++;
-  if (from === to) return () => undefined;
-  const width = FINDER_ELEMENTS.length;
-  return (counts, at, mass) => {
+export class KnownNames {
+  private readonly from: number;
+  private readonly to: number;
+
+  constructor(lightest: number, heaviest: number) {
+    const { masses } = knownCompounds();
+    this.from = firstAtLeast(masses, lightest - SAME_MASS, 0, masses.length);
+    let to = this.from;
+    while (to < masses.length && masses[to]! <= heaviest + SAME_MASS) to++;
+    this.to = to;
+  }
+
+  /** The first name of a known compound of the hit's counts (from `at` on) and mass. */
+  of(counts: Int32Array, at: number, mass: number): string | undefined {
+    const { from, to } = this;
+    if (from === to) return undefined;
+    const { masses, formulas, names } = knownCompounds();
     let formula: string | undefined;
-    for (let i = firstAtLeast(mass - SAME_MASS, from, to); i < to && masses[i]! <= mass + SAME_MASS; i++) {
-      formula ??= hillFormula(counts.subarray(at, at + width));
+    for (
+      let i = firstAtLeast(masses, mass - SAME_MASS, from, to);
+      i < to && masses[i]! <= mass + SAME_MASS;
+      i++
+    ) {
+      formula ??= hillFormula(counts.subarray(at, at + FINDER_ELEMENTS.length));
       if (formulas[i] === formula) return names[i];
     }
     return undefined;
-  };
+  }
+}
+
+/** The first of the masses from `low` to before `high` (rising) that is `mass` or more. */
+function firstAtLeast(masses: Float64Array, mass: number, low: number, high: number): number {
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (masses[mid]! < mass) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 export type { FinderReply };
@@ -267,8 +281,8 @@ export function formulaFinderReply(input: FinderInput): FinderReply {
     result.total === 0
       ? `No formula ${within}.`
       : result.total > listed
-        ? `${result.total.toLocaleString("en")} formulas ${within}; the ${listed.toLocaleString("en")} nearest are shown.`
-        : `${result.total.toLocaleString("en")} formula${result.total === 1 ? "" : "s"} ${within}.`;
+        ? `${groupedNumber(result.total)} formulas ${within}; the ${groupedNumber(listed)} nearest are shown.`
+        : `${groupedNumber(result.total)} formula${result.total === 1 ? "" : "s"} ${within}.`;
   const iso = result.isotopes;
   const note =
     (result.setAside.length > 0 ? BR + LARGE_MOLECULE_NOTE : "") +
@@ -284,7 +298,7 @@ export function formulaFinderReply(input: FinderInput): FinderReply {
   return hitLinesReply(count + note + BR, result.hits, {
     shift: result.shift,
     measured: result.measured,
-    nameOf: knownNames(lightest, heaviest),
+    names: new KnownNames(lightest, heaviest),
     ...(iso === undefined ? {} : { describe: iso.describe }),
   });
 }

@@ -1,8 +1,10 @@
 // The finder's reply written as bytes against the same reply written line by line as strings.
 import { expect, test } from "vitest";
 import { everyLineBlock, plainLineBlocks } from "../text/lineblocks";
+import { C, FINDER_ELEMENTS } from "./data/finderelements";
 import { type FinderInput, formulaFinderReply } from "./formulafinder";
 import { FORMULA_RULES } from "./formularules";
+import { hitLinesReply } from "./hitlines";
 import { plainFinderReply } from "./plainfinderreply";
 
 const ALL_RULES = new Set(FORMULA_RULES.map((rule) => rule.id));
@@ -96,7 +98,6 @@ test.each([
   const dressed = blocks.map((lazy) => lazy && [lazy.formatted(lazy.plain.length - 1), lazy.formatted(0)]);
   expect(fast.answer).toBe(plain.answer);
   expect(fast.countLine).toBe(plain.answer.split("<br>")[0]);
-  expect(fast.lineBlocks === undefined).toBe(plain.lineBlocks === undefined);
   sizes.forEach((n, k) => {
     const lazy = blocks[k];
     const written = lazy && everyLineBlock(lazy);
@@ -122,4 +123,19 @@ test.each([
   expect(reply.answer).toBe(plainFinderReply(input).answer);
   expect(reply.countLine).toBe(reply.answer.split("<br>")[0]);
   expect(reply.lineBlocks).toBeUndefined();
+});
+
+test("a long list whose one name holds a sign of markup is left whole to the page's own cut", () => {
+  const width = FINDER_ELEMENTS.length;
+  const count = 300;
+  const counts = new Int32Array(count * width);
+  const masses = Float64Array.from({ length: count }, (_, i) => 100 + i / 1000);
+  for (let i = 0; i < count; i++) counts[i * width + C] = 8;
+  const names = { of: (_: Int32Array, at: number) => (at === 7 * width ? "A & B" : undefined) };
+  const reply = hitLinesReply("300 formulas.<br>", { counts, masses }, { shift: 1, measured: 101, names });
+  expect(reply.lineBlocks?.(100)).toBeUndefined();
+  expect(reply.answer.split("<br>")[8]).toBe(
+    "• C<sub>8</sub>: m/z 101.00700, −69.30 ppm (−7.00 mDa), RDBE 9, A & B",
+  );
+  expect(reply.countLine).toBe("300 formulas.");
 });

@@ -5,6 +5,7 @@
 import {
   asciiUnits,
   ByteText,
+  MOST_CHAR_UNITS,
   MOST_NUMBER_UNITS,
   writeFixed,
   writeSignedFixed,
@@ -35,8 +36,8 @@ export interface HitLineParts {
   readonly shift: number;
   /** The typed m/z. */
   readonly measured: number;
-  /** The name of a known compound of the hit's counts (from `at` on) and mass. */
-  readonly nameOf: (counts: Int32Array, at: number, mass: number) => string | undefined;
+  /** The names of known compounds. */
+  readonly names: { of(counts: Int32Array, at: number, mass: number): string | undefined };
   /** What the isotope side adds before the line ends. */
   readonly describe?: (counts: Int32Array) => string;
 }
@@ -57,8 +58,11 @@ const LINE_END = asciiUnits(BR);
 /** Up to this many hits the page writes the list whole, so it is written whole at once. */
 const SHORT_LIST = 200;
 
-/** The most units a line takes besides its name and added text: formula, three numbers, words. */
-const LINE_UNITS = 1 + WIDTH * 23 + 3 * MOST_NUMBER_UNITS + 48;
+/** The most units a line takes besides its name and added text: bullet, formula, three numbers, words. */
+const LINE_UNITS = MOST_CHAR_UNITS + WIDTH * 23 + 3 * MOST_NUMBER_UNITS + 48;
+
+/** "•", which begins every hit's line. */
+const BULLET = 0x2022;
 
 /** Below this an m/z prints as 0 rather than a negative zero. */
 const TINY = 0.5 * 10 ** -5;
@@ -107,12 +111,16 @@ interface HitLines {
 
 function hitLines(hits: HitColumns, parts: HitLineParts): HitLines {
   // Only the places the search filled can hold a count: the formula's loop skips the rest.
-  const filled = hits.places === undefined ? undefined : new Set(hits.places);
+  const { places } = hits;
+  if (places === undefined)
+    return { hits, parts, withCarbon: HILL_WITH_CARBON, alphabetical: HILL_ALPHABETICAL };
+  const filled = new Uint8Array(WIDTH);
+  for (let k = 0; k < places.length; k++) filled[places[k]!] = 1;
   return {
     hits,
     parts,
-    withCarbon: filled === undefined ? HILL_WITH_CARBON : HILL_WITH_CARBON.filter((e) => filled.has(e)),
-    alphabetical: filled === undefined ? HILL_ALPHABETICAL : HILL_ALPHABETICAL.filter((e) => filled.has(e)),
+    withCarbon: HILL_WITH_CARBON.filter((e) => filled[e] === 1),
+    alphabetical: HILL_ALPHABETICAL.filter((e) => filled[e] === 1),
   };
 }
 
@@ -122,18 +130,17 @@ function hitLines(hits: HitColumns, parts: HitLineParts): HitLines {
  */
 function writeHitLine(out: ByteText, lines: HitLines, i: number, formatted: boolean): boolean {
   const { counts, masses } = lines.hits;
-  const { shift, measured, nameOf, describe } = lines.parts;
+  const { shift, measured, names, describe } = lines.parts;
   const at = i * WIDTH;
   const mass = masses[i]!;
-  const name = nameOf(counts, at, mass);
+  const name = names.of(counts, at, mass);
   const extra = describe === undefined ? "" : describe(counts.subarray(at, at + WIDTH));
   const plainTags = !(
     (name !== undefined && MARKUP_SIGN.test(name)) ||
     (extra !== "" && MARKUP_SIGN.test(extra))
   );
-  const f = out.room(LINE_UNITS + (name === undefined ? 0 : name.length) + extra.length);
-  let fa = out.length;
-  out.wideAt(fa, "•");
+  const f = out.room(LINE_UNITS + MOST_CHAR_UNITS * ((name === undefined ? 0 : name.length) + extra.length));
+  let fa = out.wide(f, out.length, BULLET);
   f[fa++] = 32;
   // The formula in Hill order; twice the RDBE on the way, from the counts the formula lists
   // (the others are none).
@@ -211,36 +218,43 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
     if (!plainTags) return { answer, countLine };
     return { answer, countLine, lineBlocks: (n) => lazyLineBlocks(plainLineBlocks(answer, n)) };
   }
-  // A long list: the text as shown, with where each line ends in its bytes.
-  const shownBytes = new ByteText(head.length + count * 80);
-  const ends = new Int32Array(total);
-  let plainTags = true;
-  for (let line = 0; line < total; line++) {
-    if (line < headLines.length) shownBytes.text(shownText(headLines[line]!));
-    else if (!writeHitLine(shownBytes, lines, line - headLines.length, false)) plainTags = false;
-    ends[line] = shownBytes.length;
-  }
   let answer: string | undefined;
-  const reply = {
+  // A long list: the text as shown, with where each line ends in its bytes, written for the
+  // page's first cut (a caller that wants only the answer never writes it).
+  let shown: { bytes: ByteText; ends: Int32Array } | undefined;
+  let plainTags = hasOnlyPlainTags(head);
+  const writeShown = (): { bytes: ByteText; ends: Int32Array } => {
+    const bytes = new ByteText(head.length + count * 80);
+    const ends = new Int32Array(total);
+    for (let line = 0; line < total; line++) {
+      if (line < headLines.length) bytes.text(shownText(headLines[line]!));
+      else if (!writeHitLine(bytes, lines, line - headLines.length, false)) plainTags = false;
+      ends[line] = bytes.length;
+    }
+    return { bytes, ends };
+  };
+  return {
     countLine,
     get answer(): string {
       answer ??= formattedText(0, total).text;
       return answer;
     },
+    lineBlocks(linesPerBlock: number): LazyLineBlocks | undefined {
+      if (!plainTags) return undefined;
+      shown ??= writeShown();
+      if (!plainTags) return undefined;
+      const { bytes, ends } = shown;
+      // Each block decoded apart: strings of a few kB, which the page copies and lets go.
+      const plain: string[] = [];
+      for (let first = 0; first < total; first += linesPerBlock) {
+        const last = Math.min(total, first + linesPerBlock) - 1;
+        plain.push(bytes.decodeRange(first === 0 ? 0 : ends[first - 1]!, ends[last]!));
+      }
+      return {
+        plain,
+        formatted: (block) =>
+          formattedText(block * linesPerBlock, Math.min(total, (block + 1) * linesPerBlock)).text,
+      };
+    },
   };
-  if (!plainTags || !hasOnlyPlainTags(head)) return reply;
-  const lineBlocks = (linesPerBlock: number): LazyLineBlocks => {
-    // Each block decoded apart: strings of a few kB, which the page copies and lets go.
-    const plain: string[] = [];
-    for (let first = 0; first < total; first += linesPerBlock) {
-      const last = Math.min(total, first + linesPerBlock) - 1;
-      plain.push(shownBytes.decodeRange(first === 0 ? 0 : ends[first - 1]!, ends[last]!));
-    }
-    return {
-      plain,
-      formatted: (block) =>
-        formattedText(block * linesPerBlock, Math.min(total, (block + 1) * linesPerBlock)).text,
-    };
-  };
-  return Object.assign(reply, { lineBlocks });
 }

@@ -170,7 +170,7 @@ export class HitStore {
     private readonly room = Math.max(4 * keep, 1024),
     searched: readonly number[] = EVERY_PLACE,
   ) {
-    this.places = Uint8Array.from(searched);
+    this.places = new Uint8Array(searched);
     this.stride = this.places.length;
     this.counts = new Int32Array(64 * this.stride);
     this.masses = new Float64Array(64);

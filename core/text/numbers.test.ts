@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { printNumber, readNumber, roundTo, signedFixed } from "./numbers";
+import { groupedNumber, printNumber, readNumber, roundTo, signedFixed } from "./numbers";
 
 describe("number input", () => {
   test.each([
@@ -71,4 +72,12 @@ describe("signed errors", () => {
   ])("%f to %i decimals with minus %j prints %j", (value, decimals, minus, text) => {
     expect(signedFixed(value, decimals, minus)).toBe(text);
   });
+});
+
+test("grouped numbers read as the language's own English grouping", () => {
+  fc.assert(
+    fc.property(fc.oneof(fc.integer(), fc.double(), fc.constantFrom(0, -0, 1e21, 23_134)), (n) => {
+      expect(groupedNumber(n)).toBe(n.toLocaleString("en"));
+    }),
+  );
 });

@@ -36,3 +36,9 @@ export function signedFixed(value: number, decimals: number, minus = "−"): str
   if (/^-?0\.?0*$/.test(text)) return text.replace("-", "");
   return text.startsWith("-") ? `${minus}${text.slice(1)}` : `+${text}`;
 }
+
+const GROUPED = new Intl.NumberFormat("en");
+
+/** n.toLocaleString("en") (digits grouped by commas), from one formatter made once: the
+ *  language makes a new one at every call, which costs more than a short answer's lines. */
+export const groupedNumber = (n: number): string => GROUPED.format(n);
