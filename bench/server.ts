@@ -10,6 +10,11 @@ export function startServer(): Promise<BuildServer> {
 }
 
 export function launchChromium(): Promise<Browser> {
-  // Playwright adds --no-sandbox itself, which Chromium needs when it runs as root.
-  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  // Playwright adds --no-sandbox itself, which Chromium needs when it runs as root. Without the
+  // precise flag performance.memory is rounded and kept for minutes: a later read repeats an
+  // earlier one.
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"],
+  });
 }

@@ -47,8 +47,12 @@ export interface LazyLineBlocks {
   readonly formatted: (block: number) => string;
 }
 
-export const lazyLineBlocks = (blocks: LineBlocks | undefined): LazyLineBlocks | undefined =>
-  blocks && { plain: blocks.plain, formatted: (block) => blocks.formatted[block]! };
+export function lazyLineBlocks(blocks: LineBlocks | undefined): LazyLineBlocks | undefined {
+  if (blocks === undefined) return undefined;
+  // Only the formatted blocks are held: the page lets the shown texts go once they are in it.
+  const { formatted } = blocks;
+  return { plain: blocks.plain, formatted: (block) => formatted[block]! };
+}
 
 /** Every formatted block written out. */
 export const everyLineBlock = (blocks: LazyLineBlocks): LineBlocks => ({
