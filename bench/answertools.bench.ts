@@ -2,10 +2,14 @@
 // immonium ions) take in the core, from 20 to 34,350 residues, and the size of what is copied.
 
 import { peptideFragmentation } from "../core/peptides/fragmentation";
+import { peptideFragments } from "../core/peptides/fragmentationpeptide";
 import { fragmentCsv } from "../core/peptides/fragmentcsv";
+import { peptideFromInput } from "../core/peptides/peptideinput";
 import { peptideProperties } from "../core/peptides/peptideproperties";
+import { FREE_ENDS } from "../core/peptides/termini";
 import { toPlainText } from "../core/text/plaintext";
-import { ms, timeMedian } from "./measure";
+import { LINES_PER_BLOCK } from "../www/shell/lazylines";
+import { median, ms, timeMedian } from "./measure";
 import { ALL_IONS, PEPTIDE_LENGTHS, peptideSequence } from "./peptidesequences";
 
 const MB = 1024 * 1024;
@@ -25,5 +29,19 @@ export async function run(): Promise<void> {
         `CSV ${ms(csv)} (${(fragmentCsv(answer).length / MB).toFixed(2)} MB)`,
     );
   }
-  console.log("aim: copying the fragment list of 34,350 residues < 1 s in the core");
+  // The page writes a long list's formatted text only when it is copied: the first copy of a
+  // whole protein's list writes it, then takes its plain text or CSV.
+  const protein = peptideFromInput(peptideSequence(34_350), FREE_ENDS)!.peptide;
+  const times: number[] = [];
+  for (let run = 0; run < 6; run++) {
+    const reply = peptideFragments(protein, ALL_IONS);
+    if (typeof reply === "string") throw new Error(reply);
+    reply.lineBlocks?.(LINES_PER_BLOCK);
+    const start = performance.now();
+    void reply.answer.length;
+    if (run > 0) times.push(performance.now() - start);
+  }
+  const written = median(times);
+  console.log(`34,350 residues on the page: the answer written for the first copy ${ms(written)}`);
+  console.log("aim: copying the fragment list of 34,350 residues < 1 s in the core; its CSV ≤ 500 ms");
 }

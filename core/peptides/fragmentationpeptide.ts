@@ -3,7 +3,7 @@
 // last digit; anything else through the model's list, whose notes say what it leaves out.
 
 import { releaseBuffers } from "../text/asciitext";
-import type { LineBlocks } from "../text/lineblocks";
+import type { LazyLineBlocks } from "../text/lineblocks";
 import { buildIonList, type FragmentEnds, type FragmentOptions, ION_KINDS } from "./fragmentation";
 import { buildModelIonList, type ModelFragmentOptions, type ModelIonList } from "./fragmentationmodel";
 import { writeIonLineBlocks } from "./ionlines";
@@ -91,12 +91,13 @@ export function peptideIonList(
 }
 
 export interface PeptideFragments {
-  /** The formatted answer: one line per mass, in rising mass. */
+  /** The formatted answer: one line per mass, in rising mass (a long one written when first read). */
   readonly answer: string;
   /** What the list leaves out and why, plain sentences for the panel. */
   readonly notes: readonly string[];
-  /** The answer cut into blocks of lines for the page, as plainLineBlocks cuts it, but faster. */
-  readonly lineBlocks?: (linesPerBlock: number) => LineBlocks | undefined;
+  /** The answer cut into blocks of lines for the page, as plainLineBlocks cuts it, but faster:
+   *  the shown texts at once, a formatted block when asked for. */
+  readonly lineBlocks?: (linesPerBlock: number) => LazyLineBlocks | undefined;
 }
 
 /** The answer for a peptide model, or the sentence that says why there is none. */
@@ -107,7 +108,13 @@ export function peptideFragments(peptide: Peptide, options: ModelFragmentOptions
   const written = writeIonLineBlocks(built.list, built.kinds);
   // The list was built for this answer alone: its megabytes go back now rather than at a collection.
   releaseBuffers(built.list.kind, built.list.number, built.list.mass);
-  return { answer: written.text, notes: built.notes, lineBlocks: written.blocks };
+  return {
+    get answer() {
+      return written.text;
+    },
+    notes: built.notes,
+    lineBlocks: (linesPerBlock) => written.blocks(linesPerBlock),
+  };
 }
 
 export type { FragmentOptions, ModelFragmentOptions };

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { plainLineBlocks } from "../text/lineblocks";
+import { everyLineBlock, type LazyLineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { printNumber, roundTo } from "../text/numbers";
 import { immoniumIons } from "./data/immonium";
 import { buildIonList, ION_KINDS } from "./fragmentation";
@@ -16,6 +16,9 @@ import {
 } from "./ionlines";
 import { getelement, MONOISOTOPIC, massOf, residuesOf } from "./residues";
 import { referenceLineBlocks, referenceLines, referenceOrder } from "./testionlines";
+
+/** A cut with every formatted block written out, to compare with a cut of the finished text. */
+const writtenOut = (blocks: LazyLineBlocks | undefined) => blocks && everyLineBlock(blocks);
 
 const IMMONIUM = ION_KINDS.length;
 
@@ -142,11 +145,13 @@ describe("ordering and output", () => {
 
 describe("the answer cut into blocks from the writer's bytes", () => {
   // The page's blocks must be exactly what cutting the finished text gives, on every cut.
+  // In the page's order: the first cut before the text is read, the formatted blocks as asked.
   const sameAsCut = (list: IonList, kinds = ION_KINDS, sizes = [200, 1, 3]): void => {
     const written = writeIonLineBlocks(list, kinds);
+    const cuts = sizes.map((lines) => writtenOut(written.blocks(lines)));
     const text = writeIonLines(list, kinds);
     expect(written.text).toBe(text);
-    for (const lines of sizes) expect(written.blocks(lines)).toEqual(plainLineBlocks(text, lines));
+    sizes.forEach((lines, k) => expect(cuts[k]).toEqual(plainLineBlocks(text, lines)));
   };
 
   test("any ion list, first cut and later ones", () => {
@@ -177,7 +182,7 @@ describe("the answer cut into blocks from the writer's bytes", () => {
       [2, 1, 100.5],
       [3, 1, 200.25],
     ]);
-    expect(writeIonLineBlocks(list, kinds).blocks(1)).toBeUndefined();
+    expect(writtenOut(writeIonLineBlocks(list, kinds).blocks(1))).toBeUndefined();
     sameAsCut(list, kinds);
   });
 });
@@ -202,8 +207,9 @@ describe("the writer against the first writer", () => {
     const written = writeIonLineBlocks(list, kinds);
     expect(written.text).toBe(text);
     const [first, ...later] = [1, 7, 50, 100];
-    expect(written.blocks(first!)).toEqual(referenceLineBlocks(list, kinds).blocks(first!));
-    for (const lines of later) expect(written.blocks(lines)).toEqual(plainLineBlocks(text, lines));
+    expect(writtenOut(written.blocks(first!))).toEqual(referenceLineBlocks(list, kinds).blocks(first!));
+    for (const lines of later)
+      expect(writtenOut(written.blocks(lines))).toEqual(plainLineBlocks(text, lines));
   };
 
   test("any sequence, any series and either mass set", () => {
@@ -251,8 +257,9 @@ describe("the writer against the first writer", () => {
       fc.property(fc.array(record, { maxLength: 120 }), fc.constantFrom(1, 7, 50), (records, lines) => {
         const list = listOf(records);
         const written = writeIonLineBlocks(list, ION_KINDS);
+        const cut = writtenOut(written.blocks(lines));
         expect(written.text).toBe(writeIonLines(list, ION_KINDS));
-        expect(written.blocks(lines)).toEqual(plainLineBlocks(written.text, lines));
+        expect(cut).toEqual(plainLineBlocks(written.text, lines));
       }),
       { numRuns: 300 },
     );
@@ -266,7 +273,7 @@ describe("the writer against the first writer", () => {
     );
     const written = writeIonLineBlocks(list, ION_KINDS);
     for (const lines of [0, 2.5, -1])
-      expect(written.blocks(lines)).toEqual(plainLineBlocks(written.text, lines));
+      expect(writtenOut(written.blocks(lines))).toEqual(plainLineBlocks(written.text, lines));
   });
 });
 

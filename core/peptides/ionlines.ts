@@ -1,7 +1,7 @@
 // Turns an ion list into the answer: sorted by mass, ions of equal mass merged into one line
 // "mass : name / name", every line ended by a line break.
 import { decodeAscii, encodeAscii, releaseBuffers } from "../text/asciitext";
-import { type LineBlocks, plainLineBlocks } from "../text/lineblocks";
+import { type LazyLineBlocks, lazyLineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { printNumber } from "../text/numbers";
 import { risingOrder } from "../text/risingorder";
@@ -323,72 +323,100 @@ function storedMass(view: DataView, at: number, k: number): number {
  * ASCII bytes and decoded once; the text is the one ionMassText and ionName give.
  */
 export function writeIonLines(list: IonList, kinds: readonly IonKind[]): string {
-  const { text } = writeLineBytes(list, kinds, false);
-  const answer = decodeAscii(text);
-  releaseBuffers(text);
+  const lines = sortedLines(list, kinds);
+  const answer = writtenText(lines, 0, lines.mass.length);
+  releaseBuffers(lines.kind, lines.number, lines.mass);
   return answer;
 }
 
 /** The answer and its lines cut into blocks for the page, as plainLineBlocks cuts the answer. */
 export interface IonLineBlocks {
+  /** The answer (writeIonLines' text), written when first read. */
   readonly text: string;
-  blocks(linesPerBlock: number): LineBlocks | undefined;
+  /** The blocks' shown texts at once, each formatted block written when it is asked for. */
+  blocks(linesPerBlock: number): LazyLineBlocks | undefined;
 }
 
 /**
- * writeIonLines, with each line's shown text written beside it in the same pass and where every
- * line ends in both: a cut into blocks is then a few thousand slices of the two texts, for any
- * number of lines a block.
+ * writeIonLines for the page, which shows a long answer as text and dresses only the few blocks
+ * near the view: the first cut writes the shown text alone, with where every line ends and which
+ * record begins it, and a formatted block is written from its records when asked for. The whole
+ * answer is written only when read (a copy); a later cut is cut from it.
  */
 export function writeIonLineBlocks(list: IonList, kinds: readonly IonKind[]): IonLineBlocks {
-  const written = writeLineBytes(list, kinds, true);
-  const text = decodeAscii(written.text);
-  releaseBuffers(written.text);
-  // What the first cut reads; it then hands it back, and a later cut (rare) cuts the text.
-  let spare: LineBytes | undefined = written.shown === undefined ? undefined : written;
+  const lines = sortedLines(list, kinds);
+  const count = lines.mass.length;
+  let text: string | undefined;
+  const answer = (): string => {
+    text ??= writtenText(lines, 0, count);
+    return text;
+  };
+  let cut = false;
   return {
-    text,
+    get text() {
+      return answer();
+    },
     blocks(linesPerBlock) {
-      if (spare === undefined || !Number.isInteger(linesPerBlock) || linesPerBlock < 1)
-        return plainLineBlocks(text, linesPerBlock);
-      const { lines, textEnds, shownEnds } = spare;
-      const shownBytes = spare.shown!;
-      const shown = decodeAscii(shownBytes);
-      const formatted: string[] = [];
+      const tails = lines.encoding.shown;
+      const first = !cut;
+      cut = true;
+      if (!first || tails === undefined || !Number.isInteger(linesPerBlock) || linesPerBlock < 1)
+        return lazyLineBlocks(plainLineBlocks(answer(), linesPerBlock));
+      const lineCount = lineCountOf(lines.mass);
+      const ends = new Int32Array(lineCount);
+      const starts = new Int32Array(lineCount + 1);
+      const written = writeRecords(lines, 0, count, tails, ends, starts);
+      if (!written.plain) {
+        releaseBuffers(written.bytes, ends, starts);
+        return lazyLineBlocks(plainLineBlocks(answer(), linesPerBlock));
+      }
+      const shown = decodeAscii(written.bytes);
+      releaseBuffers(written.bytes);
       const plain: string[] = [];
-      let from = 0;
-      let shownFrom = 0;
-      for (let line = linesPerBlock - 1; line < lines; line += linesPerBlock) {
-        const to = textEnds[line]!;
-        const shownTo = shownEnds[line]!;
-        formatted.push(text.slice(from, to));
-        plain.push(shown.slice(shownFrom, shownTo));
-        from = to;
-        shownFrom = shownTo;
+      for (let from = 0; from < lineCount; from += linesPerBlock) {
+        const last = Math.min(lineCount, from + linesPerBlock) - 1;
+        plain.push(shown.slice(from === 0 ? 0 : ends[from - 1], ends[last]));
       }
-      if (from < text.length) {
-        formatted.push(text.slice(from));
-        plain.push(shown.slice(shownFrom));
-      }
-      spare = undefined;
-      releaseBuffers(shownBytes, textEnds, shownEnds);
-      return { formatted, plain };
+      return {
+        plain,
+        formatted: (block) => {
+          const from = block * linesPerBlock;
+          const to = Math.min(lineCount, from + linesPerBlock);
+          return writtenText(lines, starts[from]!, starts[to]!);
+        },
+      };
     },
   };
 }
 
-interface LineBytes {
-  /** The answer's bytes. */
-  readonly text: Uint8Array;
-  /** Its shown text's bytes, when every piece it is made of reads as plain text once shown. */
-  readonly shown: Uint8Array | undefined;
-  readonly lines: number;
-  /** Where each line ends in the text and in the shown text. */
-  readonly textEnds: Int32Array;
-  readonly shownEnds: Int32Array;
+/** How many lines the records make: one per distinct mass, in rising order. */
+function lineCountOf(mass: Float64Array): number {
+  let lines = 0;
+  for (let i = 0; i < mass.length; i++) if (i === 0 || mass[i] !== mass[i - 1]) lines++;
+  return lines;
 }
 
-const NO_ENDS = new Int32Array(0);
+/** The records in rising mass, with the kinds' texts: what every text of the answer is written from. */
+interface SortedLines {
+  readonly kind: Uint8Array;
+  readonly number: Int32Array;
+  readonly mass: Float64Array;
+  readonly kinds: readonly IonKind[];
+  readonly encoding: EncodedKinds;
+}
+
+function sortedLines(list: IonList, kinds: readonly IonKind[]): SortedLines {
+  const { kind, number, mass } = sortByMass(list, kinds.length + 1);
+  return { kind, number, mass, kinds, encoding: encodedKinds(kinds) };
+}
+
+/** The answer's text of records `from` to before `to` (whole lines). */
+function writtenText(lines: SortedLines, from: number, to: number): string {
+  const { bytes } = writeRecords(lines, from, to, lines.encoding);
+  const text = decodeAscii(bytes);
+  releaseBuffers(bytes);
+  return text;
+}
 
 /** Whether a mass is k / 10^4 for a whole k, from 1 to below 10^8: one the digit writer takes. */
 function isStored(m: number): boolean {
@@ -459,34 +487,36 @@ function roomFor(
 }
 
 /**
- * The answer as ASCII bytes and, when asked for and plain, its shown text beside it: a line's
- * shown bytes are the answer's own up to each label, copied a word at a time as they are
- * written, then the label as shown, and a newline for the line break.
+ * Records `from` to before `to` (whole lines) as ASCII bytes, with the tails of the text or of
+ * the text as shown; `ends` and `starts`, when given, take each line's end in the bytes and the
+ * record that begins it (and the count after the last). `plain`: every mass printed by the
+ * number rules reads the same once shown.
  */
-function writeLineBytes(list: IonList, kinds: readonly IonKind[], withShown: boolean): LineBytes {
-  const immonium = kinds.length;
-  const encoding = encodedKinds(kinds);
-  const { firsts, prefixes, numbered, joins, ends } = encoding;
-  const { kind, number, mass } = sortByMass(list, kinds.length + 1);
+function writeRecords(
+  lines: SortedLines,
+  from: number,
+  to: number,
+  tails: { readonly joins: readonly Piece[]; readonly ends: readonly Piece[] },
+  ends?: Int32Array,
+  starts?: Int32Array,
+): { bytes: Uint8Array; plain: boolean } {
+  const immonium = lines.kinds.length;
+  const { encoding } = lines;
+  const { firsts, prefixes, numbered } = encoding;
+  const { joins } = tails;
+  const kind = lines.kind.subarray(from, to);
+  const number = lines.number.subarray(from, to);
+  const mass = lines.mass.subarray(from, to);
   const count = mass.length;
-  const shown = withShown ? encoding.shown : undefined;
-
-  const [room, shownRoom] = roomFor(kind, number, mass, encoding);
+  const room = roomFor(kind, number, mass, encoding)[tails === encoding.shown ? 1 : 0]!;
   const bytes = new Uint8Array(room);
   const view = new DataView(bytes.buffer);
-  const shownBytes = shown === undefined ? bytes : new Uint8Array(shownRoom);
-  const shownView = new DataView(shownBytes.buffer);
-  const textEnds = shown === undefined ? NO_ENDS : new Int32Array(count);
-  const shownEnds = shown === undefined ? NO_ENDS : new Int32Array(count);
   let at = 0;
-  // Bytes of the text from `copied` on are not yet in the shown text, which has reached `to`.
-  let copied = 0;
-  let to = 0;
-  let lines = 0;
-  // A mass printed by the number rules must read as plain text too.
-  let plain = shown !== undefined;
+  let line = 0;
+  let plain = true;
   let i = 0;
   while (i < count) {
+    if (starts !== undefined) starts[line] = from + i;
     const m = mass[i]!;
     if (kind[i] === immonium) at = put(view, at, IMMONIUM_MASSES[number[i]!]!);
     else {
@@ -510,27 +540,12 @@ function writeLineBytes(list: IonList, kinds: readonly IonKind[], withShown: boo
       }
       first = false;
       const last = ++i === count || mass[i] !== m;
-      if (shown !== undefined) {
-        // Words past `at` are padding: the shown tail is written over them.
-        for (let j = copied; j < at; j += 4) shownView.setUint32(to + j - copied, view.getUint32(j));
-        to = put(shownView, to + at - copied, (last ? shown.ends : shown.joins)[k]!);
-      }
-      at = put(view, at, (last ? ends : joins)[k]!);
-      copied = at;
+      at = put(view, at, (last ? tails.ends : joins)[k]!);
       if (last) break;
     }
-    if (shown !== undefined) {
-      textEnds[lines] = at;
-      shownEnds[lines] = to;
-    }
-    lines++;
+    if (ends !== undefined) ends[line] = at;
+    line++;
   }
-  releaseBuffers(kind, number, mass);
-  return {
-    text: bytes.subarray(0, at),
-    shown: plain ? shownBytes.subarray(0, to) : undefined,
-    lines,
-    textEnds,
-    shownEnds,
-  };
+  if (starts !== undefined) starts[line] = from + count;
+  return { bytes: bytes.subarray(0, at), plain };
 }

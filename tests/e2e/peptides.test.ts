@@ -4,6 +4,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 import { peptideFragmentation } from "../../core/peptides/fragmentation";
 import { toSafeHtml } from "../../core/text/formatted";
+import { toPlainText } from "../../core/text/plaintext";
 import { LINES_PER_BLOCK } from "../../www/shell/lazylines";
 import { expectNoSidewaysScroll, openScreen, watchErrors } from "./helpers";
 
@@ -185,7 +186,10 @@ test.describe("peptide fragmentation", () => {
     expect(atPress.text).toBe(text);
     expect(atPress.first).toBe(blockMarkup(0));
     // The announcement counts the lines from the blocks, without a scan of the whole answer.
-    await expect(page.locator("#announcer")).toHaveText(new RegExp(`^${lines} lines, from 60.04`));
+    const answerLines = answer.split("<br>");
+    await expect(page.locator("#announcer")).toHaveText(
+      `${lines} lines, from ${toPlainText(answerLines[0]!)} to ${toPlainText(answerLines.at(-2)!)}.`,
+    );
     const recipe = page.locator("#recipe");
     await expect(recipe.locator("span.lines")).toHaveCount(Math.ceil(lines / LINES_PER_BLOCK));
     // Pressed again deep in the list: the blocks in view have their markup in the press's task.

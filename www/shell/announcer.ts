@@ -21,6 +21,10 @@ export function spokenAnswer(area: HTMLElement): string {
   const entries = area.querySelectorAll("a.nodecor").length;
   if (entries > 0) return `${entries} ${entries === 1 ? "entry" : "entries"} listed.`;
   const answer = answerOf(area);
+  // A long list written in blocks is told of from them, without writing its whole text.
+  const outline = answer?.outline;
+  if (outline !== undefined && outline.lines > READ_WHOLE)
+    return `${outline.lines} lines, from ${toPlainText(outline.first)} to ${toPlainText(outline.last)}.`;
   if (answer?.kind === "formatted" && lineEndCount(answer.text, READ_WHOLE + 1) > READ_WHOLE) {
     // A long list (a protein's fragment ions, megabytes): its size and its first and last lines,
     // found without making the whole of it plain text or keeping where every line ends.

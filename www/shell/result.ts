@@ -19,6 +19,9 @@ export interface Answer {
   readonly text: string;
   /** How many line breaks ("<br>") a formatted answer has, where its writer counted them. */
   readonly lineEnds?: number;
+  /** A long answer's line count and its first and last lines (formatted, without "<br>"), taken
+   *  from its blocks: a screen reader hears of it without the whole text being written. */
+  readonly outline?: { readonly lines: number; readonly first: string; readonly last: string };
 }
 
 export const ANSWER_EVENT = "answer";
@@ -103,6 +106,16 @@ export function writeLongAnswer(
     const blocks = lazy.plain.length;
     const last = lazy.formatted(blocks - 1);
     const lineEnds = (blocks - 1) * LINES_PER_BLOCK + (last.split("<br>").length - 1);
+    const firstBlock = lazy.formatted(0);
+    const closed = last.endsWith("<br>");
+    const body = closed ? last.slice(0, -4) : last;
+    const firstEnd = firstBlock.indexOf("<br>");
+    const lastStart = body.lastIndexOf("<br>");
+    const outline = {
+      lines: closed ? lineEnds : lineEnds + 1,
+      first: firstEnd === -1 ? firstBlock : firstBlock.slice(0, firstEnd),
+      last: lastStart === -1 ? body : body.slice(lastStart + 4),
+    };
     let text: string | undefined;
     remember(area, {
       kind: "formatted",
@@ -111,6 +124,7 @@ export function writeLongAnswer(
         return text;
       },
       lineEnds,
+      outline,
     });
     return;
   }

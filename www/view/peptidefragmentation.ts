@@ -8,7 +8,7 @@ import type { Peptide } from "../../core/peptides/model";
 import { assumedLines } from "../../core/peptides/panelfacts";
 import { residuesOf } from "../../core/peptides/residues";
 import { sub } from "../../core/text/markup";
-import { writeFormatted, writeFormattedLines, writeParagraphs } from "../shell/result";
+import { writeFormatted, writeLongAnswer, writeParagraphs } from "../shell/result";
 import { fillEnds, readEnds } from "./peptides/ends";
 import { notationNotice } from "./peptides/notation";
 import { spectrumHandlers } from "./spectra/spectrumpanel";
@@ -71,7 +71,12 @@ const peptidefragmentation: UnitFactory = ({ control, root }) => {
       showWithheld([]);
       return;
     }
-    writeFormattedLines(control("recipe"), reply.answer, reply.lineBlocks);
+    // A long list's formatted text is written only for the blocks near the view, or a copy.
+    writeLongAnswer(
+      control("recipe"),
+      () => reply.answer,
+      (lines) => reply.lineBlocks?.(lines),
+    );
     showWithheld(reply.notes);
     const letters = read.peptide.residues.filter(isCanonicalResidue).map((r) => r.letter);
     // A ring has no ends for the panel's groups to sit on.
