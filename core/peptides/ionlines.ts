@@ -370,13 +370,14 @@ export function writeIonLineBlocks(list: IonList, kinds: readonly IonKind[]): Io
         releaseBuffers(written.bytes, ends, starts);
         return lazyLineBlocks(plainLineBlocks(answer(), linesPerBlock));
       }
-      const shown = decodeAscii(written.bytes);
-      releaseBuffers(written.bytes);
+      // Each block decoded apart: strings of a few kB that die young once the page has them,
+      // where slices of one text of megabytes would keep all of it until a full collection.
       const plain: string[] = [];
       for (let from = 0; from < lineCount; from += linesPerBlock) {
         const last = Math.min(lineCount, from + linesPerBlock) - 1;
-        plain.push(shown.slice(from === 0 ? 0 : ends[from - 1], ends[last]));
+        plain.push(decodeAscii(written.bytes.subarray(from === 0 ? 0 : ends[from - 1], ends[last])));
       }
+      releaseBuffers(written.bytes);
       return {
         plain,
         formatted: (block) => {
