@@ -109,19 +109,25 @@ interface HitLines {
   readonly alphabetical: Uint8Array;
 }
 
+/** The Hill orders of the last set of places asked for: a search asks for the same set again and again. */
+let lastOrders = { places: "", withCarbon: HILL_WITH_CARBON, alphabetical: HILL_ALPHABETICAL };
+
 function hitLines(hits: HitColumns, parts: HitLineParts): HitLines {
   // Only the places the search filled can hold a count: the formula's loop skips the rest.
   const { places } = hits;
   if (places === undefined)
     return { hits, parts, withCarbon: HILL_WITH_CARBON, alphabetical: HILL_ALPHABETICAL };
-  const filled = new Uint8Array(WIDTH);
-  for (let k = 0; k < places.length; k++) filled[places[k]!] = 1;
-  return {
-    hits,
-    parts,
-    withCarbon: HILL_WITH_CARBON.filter((e) => filled[e] === 1),
-    alphabetical: HILL_ALPHABETICAL.filter((e) => filled[e] === 1),
-  };
+  const key = places.join();
+  if (lastOrders.places !== key) {
+    const filled = new Uint8Array(WIDTH);
+    for (let k = 0; k < places.length; k++) filled[places[k]!] = 1;
+    lastOrders = {
+      places: key,
+      withCarbon: HILL_WITH_CARBON.filter((e) => filled[e] === 1),
+      alphabetical: HILL_ALPHABETICAL.filter((e) => filled[e] === 1),
+    };
+  }
+  return { hits, parts, withCarbon: lastOrders.withCarbon, alphabetical: lastOrders.alphabetical };
 }
 
 /**
@@ -194,6 +200,10 @@ function writeFormattedLines(
 /** Room for a formatted line, as a guess of the buffer's first size. */
 const FORMATTED_LINE = 120;
 
+/** The most bytes a text written in the shared buffer is expected to take: a block of 100 lines. */
+const SCRATCH_ROOM = 16_384;
+const scratch = new ByteText(SCRATCH_ROOM);
+
 /**
  * The reply for a head (its lines each ended by "<br>") and the hits in the order listed:
  * exactly the text the lines give written as strings, with blocks cut as plainLineBlocks cuts it.
@@ -208,9 +218,17 @@ export function hitLinesReply(head: string, hits: HitColumns, parts: HitLinePart
   const lines = hitLines(hits, parts);
   const total = headLines.length + count;
   const formattedText = (first: number, end: number): { text: string; plainTags: boolean } => {
-    const out = new ByteText(head.length + (end - first) * FORMATTED_LINE);
+    const room = head.length + (end - first) * FORMATTED_LINE;
+    // A short text (a short list, a block the page dresses) is written in one buffer kept for
+    // them all: its bytes are spent once decoded.
+    const out = room <= SCRATCH_ROOM ? scratch : new ByteText(room);
+    out.clear();
     const plainTags = writeFormattedLines(out, headLines, lines, first, end);
-    return { text: out.decode(), plainTags };
+    const text = out.decode();
+    // Lines far longer than guessed (long isotope patterns) leave no large buffer behind.
+    if (out === scratch && scratch.units.length > 4 * SCRATCH_ROOM)
+      scratch.units = new Uint8Array(SCRATCH_ROOM);
+    return { text, plainTags };
   };
   if (count <= SHORT_LIST) {
     // The page writes a short list whole: its blocks are cut from the answer.
