@@ -151,7 +151,7 @@ describe("the answer cut into blocks from the writer's bytes", () => {
     const cuts = sizes.map((lines) => writtenOut(written.blocks(lines)));
     const text = writeIonLines(list, kinds);
     expect(written.text).toBe(text);
-    sizes.forEach((lines, k) => expect(cuts[k]).toEqual(plainLineBlocks(text, lines)));
+    for (const [k, lines] of sizes.entries()) expect(cuts[k]).toEqual(plainLineBlocks(text, lines));
   };
 
   test("any ion list, first cut and later ones", () => {

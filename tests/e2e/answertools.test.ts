@@ -129,7 +129,9 @@ test.describe("copy", () => {
     // The lines in view have their subscripts; the copy is written whole only when asked for.
     await expect(result.locator(".lines sub").first()).toBeAttached();
     await page.getByRole("button", { name: "Copy answer" }).last().click();
-    await expect(page.locator("#finderresult + .answertools .toolstatus")).toHaveText("Copied: 10,001 lines.");
+    await expect(page.locator("#finderresult + .answertools .toolstatus")).toHaveText(
+      "Copied: 10,001 lines.",
+    );
     const copied = await clipboard(page);
     expect(copied.split("\n")[1]).toMatch(/^• C\d+H\d+\S*: m\/z 1500\.\d+, [+−]?\d\.\d\d ppm/);
     expect(`${copied}\n`).toBe(await result.textContent());
