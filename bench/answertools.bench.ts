@@ -29,19 +29,26 @@ export async function run(): Promise<void> {
         `CSV ${ms(csv)} (${(fragmentCsv(answer).length / MB).toFixed(2)} MB)`,
     );
   }
-  // The page writes a long list's formatted text only when it is copied: the first copy of a
-  // whole protein's list writes it, then takes its plain text or CSV.
+  // The page writes a long list's formatted text only when it is read, and a fragment list's
+  // copies straight from the list: what the first copy of a whole protein's list costs there.
   const protein = peptideFromInput(peptideSequence(34_350), FREE_ENDS)!.peptide;
-  const times: number[] = [];
+  const times = { answer: [] as number[], plain: [] as number[], csv: [] as number[] };
   for (let run = 0; run < 6; run++) {
     const reply = peptideFragments(protein, ALL_IONS);
     if (typeof reply === "string") throw new Error(reply);
     reply.lineBlocks?.(LINES_PER_BLOCK);
-    const start = performance.now();
-    void reply.answer.length;
-    if (run > 0) times.push(performance.now() - start);
+    const time = (into: number[], read: () => unknown): void => {
+      const start = performance.now();
+      read();
+      if (run > 0) into.push(performance.now() - start);
+    };
+    time(times.plain, () => reply.copies?.plainText());
+    time(times.csv, () => reply.copies?.csv());
+    time(times.answer, () => reply.answer.length);
   }
-  const written = median(times);
-  console.log(`34,350 residues on the page: the answer written for the first copy ${ms(written)}`);
+  console.log(
+    `34,350 residues on the page, from the list: plain text ${ms(median(times.plain))}, CSV ${ms(median(times.csv))}; ` +
+      `the formatted answer, written when first read, ${ms(median(times.answer))}`,
+  );
   console.log("aim: copying the fragment list of 34,350 residues < 1 s in the core; its CSV ≤ 500 ms");
 }

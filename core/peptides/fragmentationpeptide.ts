@@ -98,6 +98,13 @@ export interface PeptideFragments {
   /** The answer cut into blocks of lines for the page, as plainLineBlocks cuts it, but faster:
    *  the shown texts at once, a formatted block when asked for. */
   readonly lineBlocks?: (linesPerBlock: number) => LazyLineBlocks | undefined;
+  /** What a copy takes, written from the list: toPlainText and fragmentCsv of the answer. */
+  readonly copies?: AnswerCopies;
+}
+
+export interface AnswerCopies {
+  plainText(): string;
+  csv(): string;
 }
 
 /** The answer for a peptide model, or the sentence that says why there is none. */
@@ -114,6 +121,7 @@ export function peptideFragments(peptide: Peptide, options: ModelFragmentOptions
     },
     notes: built.notes,
     lineBlocks: (linesPerBlock) => written.blocks(linesPerBlock),
+    copies: { plainText: () => written.plainText(), csv: () => written.csv() },
   };
 }
 

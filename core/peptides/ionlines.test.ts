@@ -2,10 +2,12 @@ import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { everyLineBlock, type LazyLineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { printNumber, roundTo } from "../text/numbers";
+import { toPlainText } from "../text/plaintext";
 import { immoniumIons } from "./data/immonium";
 import { buildIonList, ION_KINDS } from "./fragmentation";
 import { peptideIonList } from "./fragmentationpeptide";
 import { chain, OXIDATION, PHOSPHO } from "./fragmentationtestpeptides";
+import { fragmentCsv } from "./fragmentcsv";
 import {
   type IonList,
   ionMassText,
@@ -299,5 +301,43 @@ describe("immonium ion table", () => {
       if (letter === "R") expect(closest).toBeGreaterThan(0.001);
       else expect(closest, letter).toBeLessThanOrEqual(0.001);
     }
+  });
+});
+
+describe("the plain text and CSV written from the records", () => {
+  // What a copy takes must be what the finished text gives, for any list and any table of kinds.
+  const sameAsText = (list: IonList, kinds = ION_KINDS): void => {
+    const written = writeIonLineBlocks(list, kinds);
+    const plain = written.plainText();
+    const csv = written.csv();
+    expect(plain).toBe(toPlainText(written.text));
+    expect(csv).toBe(fragmentCsv(written.text));
+  };
+
+  test("any ion list, and the calculator's own lists", () => {
+    fc.assert(
+      fc.property(fc.array(RECORD, { maxLength: 300 }), (records) => sameAsText(listOf(records))),
+      { numRuns: 300 },
+    );
+    for (const sequence of ["GRGDSPK", "ACDEFGHIKLMNPQRSTVWY".repeat(10)])
+      sameAsText(
+        buildIonList(sequence, { ax: true, by: true, cz: true, i: true, isotope: "1" }, residuesOf(sequence)),
+      );
+  });
+
+  test("the model's lists of modified peptides, and a table whose labels need the text", () => {
+    const options = { ax: true, by: true, cz: true, i: true, isotope: "0", phosphateLoss: true };
+    const built = peptideIonList(chain("PEPTIDEKRSTM", { 2: [PHOSPHO], 11: [OXIDATION] }), options);
+    if (typeof built === "string") throw new Error(built);
+    sameAsText(built.list, built.kinds);
+    const list = listOf([
+      [2, 1, 100.5],
+      [3, 1, 200.25],
+    ]);
+    for (const label of ["&amp;", "a, b", "  two spaces", 'say "x"'])
+      sameAsText(
+        list,
+        ION_KINDS.map((kind, k) => (k === 2 ? { ...kind, label } : kind)),
+      );
   });
 });

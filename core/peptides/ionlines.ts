@@ -4,8 +4,10 @@ import { decodeAscii, encodeAscii, releaseBuffers } from "../text/asciitext";
 import { type LazyLineBlocks, lazyLineBlocks, plainLineBlocks } from "../text/lineblocks";
 import { BR } from "../text/markup";
 import { printNumber } from "../text/numbers";
+import { toPlainText } from "../text/plaintext";
 import { risingOrder } from "../text/risingorder";
 import { immoniumIons } from "./data/immonium";
+import { FRAGMENT_CSV_HEADER, fragmentCsv } from "./fragmentcsv";
 import type { IonKind } from "./ionkinds";
 
 /**
@@ -169,12 +171,61 @@ interface Piece {
   readonly length: number;
 }
 
-function pieceOf(text: string): Piece {
-  const bytes = encodeAscii(text);
+function piece(bytes: Uint8Array): Piece {
   const words = new Uint32Array(Math.ceil(bytes.length / 4));
   for (let j = 0; j < bytes.length; j++) words[j >> 2]! |= bytes[j]! << (24 - 8 * (j & 3));
   return { words, length: bytes.length };
 }
+
+const pieceOf = (text: string): Piece => piece(encodeAscii(text));
+
+/**
+ * The few characters beyond ASCII of the plain text's pieces (the raised signs, "²⁺"), each
+ * written as a control byte of its own and put back as the bytes are widened to UTF-16: a
+ * decode of UTF-8 takes several times as long as this for a text of megabytes.
+ */
+class StandIns {
+  /** The UTF-16 unit of each byte. */
+  readonly units = Uint16Array.from({ length: 256 }, (_, b) => b);
+  private readonly byteOf = new Map<number, number>();
+  private next = 1;
+
+  /** The piece with its wide characters stood in for, or undefined when they are too many. */
+  pieceOf(text: string): Piece | undefined {
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if ((c >= 0x20 && c < 0x7f) || c === 10 || c === 13) {
+        bytes[i] = c;
+        continue;
+      }
+      let b = this.byteOf.get(c);
+      if (b === undefined) {
+        // A control byte not taken yet, and none a line end uses.
+        while (this.next === 9 || this.next === 10 || this.next === 13) this.next++;
+        if (this.next >= 0x20) return undefined;
+        b = this.next++;
+        this.byteOf.set(c, b);
+        this.units[b] = c;
+      }
+      bytes[i] = b;
+    }
+    return piece(bytes);
+  }
+
+  /** The text the bytes stand for. */
+  decode(bytes: Uint8Array): string {
+    const wide = new Uint16Array(bytes.length);
+    const { units } = this;
+    for (let i = 0; i < bytes.length; i++) wide[i] = units[bytes[i]!]!;
+    return utf16.decode(wide);
+  }
+}
+
+// Every runtime the app and its tools run on has TextDecoder; the core's type library lists only
+// the language itself.
+declare const TextDecoder: new (label: string) => { decode(input: Uint16Array): string };
+const utf16 = new TextDecoder("utf-16le");
 
 const SEPARATOR = " : ";
 const JOIN = " / ";
@@ -197,20 +248,34 @@ const IMMONIUM_MASSES = immoniumIons.map((ion) => pieceOf(ion.mass));
  * ions' tails come after the kinds'.
  */
 interface EncodedKinds {
-  readonly firsts: readonly Piece[];
   readonly prefixes: readonly Piece[];
   readonly numbered: readonly boolean[];
-  readonly joins: readonly Piece[];
-  readonly ends: readonly Piece[];
+  /** The answer's own lines: " : " and the letter first, then labels with " / " or "<br>". */
+  readonly text: LineStyle;
   /**
-   * The tails as they read once shown (plain tags dropped, a newline for "<br>"), or undefined
+   * The lines as they read once shown (plain tags dropped, a newline for "<br>"), or undefined
    * when some text of the table is more than plain tags: the blocks of such an answer are cut
    * from its text.
    */
-  readonly shown: { readonly joins: readonly Piece[]; readonly ends: readonly Piece[] } | undefined;
-  /** The most bytes a name of each kind takes in the text and in the shown text, less its number. */
-  readonly room: Uint8Array;
-  readonly shownRoom: Uint8Array;
+  readonly shown: LineStyle | undefined;
+  /** The answer's lines as its plain text and as CSV rows (UTF-8), or undefined when a piece of
+   *  the table could read otherwise within a whole line: those are made from the text. */
+  readonly plain:
+    | { readonly standIns: StandIns; readonly text: LineStyle; readonly csv: LineStyle }
+    | undefined;
+}
+
+/**
+ * How a line is written: the opening of its first name (a separator and the series letter, for
+ * each kind and for the immonium ions), the tails that join names and end the line, and the
+ * most bytes a name of each kind takes, less its number.
+ */
+interface LineStyle {
+  readonly firsts: readonly Piece[];
+  readonly immoniumFirsts: readonly Piece[];
+  readonly joins: readonly Piece[];
+  readonly ends: readonly Piece[];
+  readonly room: Float64Array;
 }
 
 const encoded = new WeakMap<readonly IonKind[], EncodedKinds>();
@@ -232,10 +297,66 @@ const IMMONIUM_PLAIN = immoniumIons.every(
   (ion) => shownPiece(ion.letter) === ion.letter && shownPiece(ion.mass) === ion.mass,
 );
 
-/** The bytes a name of each kind can take: " : " and its letters, and its label with "<br>". */
-function roomOf(prefixes: readonly string[], labels: readonly string[]): Uint8Array {
-  const immonium = Math.max(...immoniumIons.map((ion) => ion.letter.length));
-  return Uint8Array.from(labels, (label, k) => 3 + (prefixes[k]?.length ?? immonium) + label.length + 4);
+/** The bytes a name of each kind can take: its opening and letters, and its longest tail. */
+function roomOf(
+  firsts: readonly Piece[],
+  immoniumFirsts: readonly Piece[],
+  joins: readonly Piece[],
+  ends: readonly Piece[],
+): Float64Array {
+  const immonium = Math.max(...immoniumFirsts.map((piece) => piece.length));
+  return Float64Array.from(
+    joins,
+    (join, k) => (firsts[k]?.length ?? immonium) + Math.max(join.length, ends[k]!.length),
+  );
+}
+
+function lineStyle(
+  firsts: readonly Piece[],
+  immoniumFirsts: readonly Piece[],
+  joins: readonly Piece[],
+  ends: readonly Piece[],
+): LineStyle {
+  return { firsts, immoniumFirsts, joins, ends, room: roomOf(firsts, immoniumFirsts, joins, ends) };
+}
+
+/** Signs a CSV cell would quote, or that would make a line other than "mass : names". */
+const CELL_SIGN = /[",\r\n]/;
+
+/**
+ * The kinds' lines as plain text and as CSV rows, when every piece reads the same within a line
+ * as alone: each kind's label, put through the plain-text writer inside two whole lines, must
+ * give what its plain text put together gives.
+ */
+function plainStyles(prefixes: readonly string[], labels: readonly string[]): EncodedKinds["plain"] {
+  const plainLabels: string[] = [];
+  for (const [k, label] of labels.entries()) {
+    const prefix = prefixes[k] ?? "X";
+    // Between letters, so that the plain-text writer trims no space of the label's own.
+    const plain = toPlainText(`X${label}X`).slice(1, -1);
+    const lines = `1 : ${prefix}1${label}${JOIN}${prefix}2${label}${BR}2 : ${prefix}3${label}${BR}`;
+    if (toPlainText(lines) !== `1 : ${prefix}1${plain}${JOIN}${prefix}2${plain}\n2 : ${prefix}3${plain}`)
+      return undefined;
+    if (CELL_SIGN.test(plain) || CELL_SIGN.test(prefix)) return undefined;
+    plainLabels.push(plain);
+  }
+  if (immoniumIons.some((ion) => toPlainText(ion.letter) !== ion.letter || CELL_SIGN.test(ion.letter)))
+    return undefined;
+  const standIns = new StandIns();
+  const joins = plainLabels.map((label) => standIns.pieceOf(label + JOIN));
+  const ends = plainLabels.map((label) => standIns.pieceOf(`${label}\n`));
+  const rowEnds = plainLabels.map((label) => standIns.pieceOf(`${label}\r\n`));
+  // Only the labels may hold wide characters: the letters and masses are ASCII throughout.
+  if (![...joins, ...ends, ...rowEnds].every((p) => p !== undefined)) return undefined;
+  if (prefixes.some((prefix) => !/^[\x20-\x7e]*$/.test(prefix))) return undefined;
+  const firsts = prefixes.map((prefix) => pieceOf(SEPARATOR + prefix));
+  const csvFirsts = prefixes.map((prefix) => pieceOf(`,${prefix}`));
+  const immoniumCsvFirsts = immoniumIons.map((ion) => pieceOf(`,${ion.letter}`));
+  return {
+    standIns,
+    text: lineStyle(firsts, IMMONIUM_FIRST, joins as Piece[], ends as Piece[]),
+    csv: lineStyle(csvFirsts, immoniumCsvFirsts, joins as Piece[], rowEnds as Piece[]),
+  };
 }
 
 /** The kinds' texts as bytes, worked out once per table of kinds. */
@@ -249,23 +370,25 @@ function encodedKinds(kinds: readonly IonKind[]): EncodedKinds {
       IMMONIUM_PLAIN &&
       shown.every((label) => label !== undefined) &&
       prefixes.every((prefix) => shownPiece(prefix) === prefix);
+    const firsts = prefixes.map((prefix) => pieceOf(SEPARATOR + prefix));
     known = {
-      firsts: prefixes.map((prefix) => pieceOf(SEPARATOR + prefix)),
       prefixes: prefixes.map(pieceOf),
       numbered: kinds.map((k) => k.numbered),
-      joins: labels.map((label) => pieceOf(label + JOIN)),
-      ends: labels.map((label) => pieceOf(label + BR)),
-      shown: plain
-        ? {
-            joins: shown.map((label) => pieceOf(label + JOIN)),
-            ends: shown.map((label) => pieceOf(`${label}\n`)),
-          }
-        : undefined,
-      room: roomOf(prefixes, labels),
-      shownRoom: roomOf(
-        prefixes,
-        shown.map((label) => label ?? ""),
+      text: lineStyle(
+        firsts,
+        IMMONIUM_FIRST,
+        labels.map((label) => pieceOf(label + JOIN)),
+        labels.map((label) => pieceOf(label + BR)),
       ),
+      shown: plain
+        ? lineStyle(
+            firsts,
+            IMMONIUM_FIRST,
+            shown.map((label) => pieceOf(label + JOIN)),
+            shown.map((label) => pieceOf(`${label}\n`)),
+          )
+        : undefined,
+      plain: plainStyles(prefixes, labels),
     };
     encoded.set(kinds, known);
   }
@@ -335,6 +458,10 @@ export interface IonLineBlocks {
   readonly text: string;
   /** The blocks' shown texts at once, each formatted block written when it is asked for. */
   blocks(linesPerBlock: number): LazyLineBlocks | undefined;
+  /** The answer's plain text (toPlainText of the text), written from the records. */
+  plainText(): string;
+  /** The answer as CSV (fragmentCsv of the text), written from the records. */
+  csv(): string;
 }
 
 /**
@@ -352,9 +479,28 @@ export function writeIonLineBlocks(list: IonList, kinds: readonly IonKind[]): Io
     return text;
   };
   let cut = false;
+  /** The lines in a style of the plain text, or undefined where that must be made from the text. */
+  const plainLines = (which: "text" | "csv"): string | undefined => {
+    const styles = lines.encoding.plain;
+    if (styles === undefined) return undefined;
+    const { bytes } = writeRecords(lines, 0, count, styles[which]);
+    const written = styles.standIns.decode(bytes);
+    releaseBuffers(bytes);
+    return written;
+  };
   return {
     get text() {
       return answer();
+    },
+    plainText() {
+      const written = plainLines("text");
+      if (written === undefined) return toPlainText(answer());
+      // One closing line break is no line of its own.
+      return written.endsWith("\n") ? written.slice(0, -1) : written;
+    },
+    csv() {
+      const rows = plainLines("csv");
+      return rows === undefined ? fragmentCsv(answer()) : `${FRAGMENT_CSV_HEADER}\r\n${rows}`;
     },
     blocks(linesPerBlock) {
       const tails = lines.encoding.shown;
@@ -413,7 +559,7 @@ function sortedLines(list: IonList, kinds: readonly IonKind[]): SortedLines {
 
 /** The answer's text of records `from` to before `to` (whole lines). */
 function writtenText(lines: SortedLines, from: number, to: number): string {
-  const { bytes } = writeRecords(lines, from, to, lines.encoding);
+  const { bytes } = writeRecords(lines, from, to, lines.encoding.text);
   const text = decodeAscii(bytes);
   releaseBuffers(bytes);
   return text;
@@ -463,8 +609,10 @@ function roomFor(
   number: Int32Array,
   mass: Float64Array,
   encoding: EncodedKinds,
-): [number, number] {
-  const { room, shownRoom, numbered } = encoding;
+  style: LineStyle,
+): number {
+  const { numbered } = encoding;
+  const { room } = style;
   const count = kind.length;
   const perKind = new Float64Array(room.length);
   let low = 0;
@@ -477,14 +625,11 @@ function roomFor(
   }
   const massRoom = count === 0 || (mass[0]! >= 1 && mass[count - 1]! < 1e8) ? MASS_ROOM : ANY_NUMBER_ROOM;
   const digits = Math.max(digitCount(low), digitCount(high));
-  let text = 64 + count * massRoom;
-  let shown = text;
+  let bytes = 64 + count * massRoom;
   perKind.forEach((records, k) => {
-    const name = numbered[k] ? digits : 0;
-    text += records * (room[k]! + name);
-    shown += records * (shownRoom[k]! + name);
+    bytes += records * (room[k]! + (numbered[k] ? digits : 0));
   });
-  return [text, shown];
+  return bytes;
 }
 
 /**
@@ -497,19 +642,19 @@ function writeRecords(
   lines: SortedLines,
   from: number,
   to: number,
-  tails: { readonly joins: readonly Piece[]; readonly ends: readonly Piece[] },
+  style: LineStyle,
   ends?: Int32Array,
   starts?: Int32Array,
 ): { bytes: Uint8Array; plain: boolean } {
   const immonium = lines.kinds.length;
   const { encoding } = lines;
-  const { firsts, prefixes, numbered } = encoding;
-  const { joins } = tails;
+  const { prefixes, numbered } = encoding;
+  const { firsts, immoniumFirsts, joins } = style;
   const kind = lines.kind.subarray(from, to);
   const number = lines.number.subarray(from, to);
   const mass = lines.mass.subarray(from, to);
   const count = mass.length;
-  const room = roomFor(kind, number, mass, encoding)[tails === encoding.shown ? 1 : 0]!;
+  const room = roomFor(kind, number, mass, encoding, style);
   const bytes = new Uint8Array(room);
   const view = new DataView(bytes.buffer);
   let at = 0;
@@ -534,14 +679,14 @@ function writeRecords(
     for (;;) {
       const k = kind[i]!;
       const n = number[i]!;
-      if (k === immonium) at = put(view, at, (first ? IMMONIUM_FIRST : IMMONIUM_NAMES)[n]!);
+      if (k === immonium) at = put(view, at, (first ? immoniumFirsts : IMMONIUM_NAMES)[n]!);
       else {
         at = put(view, at, (first ? firsts : prefixes)[k]!);
         if (numbered[k]) at = n >= 0 && n < 1e8 ? whole(view, at, n) : putText(view, at, String(n));
       }
       first = false;
       const last = ++i === count || mass[i] !== m;
-      at = put(view, at, (last ? tails.ends : joins)[k]!);
+      at = put(view, at, (last ? style.ends : joins)[k]!);
       if (last) break;
     }
     if (ends !== undefined) ends[line] = at;

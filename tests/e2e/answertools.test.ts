@@ -1,6 +1,9 @@
 // Copying and sharing answers, the notices of number fields, and what a screen reader is told.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { peptideFragmentation } from "../../core/peptides/fragmentation";
+import { fragmentCsv } from "../../core/peptides/fragmentcsv";
+import { toPlainText } from "../../core/text/plaintext";
 import { openScreen, watchErrors } from "./helpers";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
@@ -118,6 +121,30 @@ test.describe("copy", () => {
       "70.065,P / R",
     ]);
   });
+  test("copies a long fragment list as its plain text and CSV, written from the list", async ({ page }) => {
+    const sequence = "MKWVTFISLLFLFSSAYSRGVFRRDTHKSEIAHRFKDLGEEHFKGLVLIAFSQYLQQCPFDEHVKLVNELTEFAKTC".repeat(
+      4,
+    );
+    const answer = peptideFragmentation(sequence, {
+      ax: true,
+      by: true,
+      cz: true,
+      i: true,
+      isotope: "0",
+    })!.answer;
+    await openScreen(page, "peptidefragmentation");
+    for (const id of ["ax", "cz", "i"]) await page.locator(`#${id}`).check();
+    await page.locator("#peptide").fill(sequence);
+    await page.locator("#calculate").click();
+    const status = page.locator("#recipe ~ .answertools .toolstatus");
+    await page.getByRole("button", { name: "Copy answer", exact: true }).click();
+    await expect(status).toHaveText(/^Copied: [\d,]+ lines\.$/);
+    expect(await clipboard(page)).toBe(toPlainText(answer));
+    await page.getByRole("button", { name: "Copy CSV of the answer" }).click();
+    await expect(status).toHaveText(/^Copied as CSV: [\d,]+ rows\.$/);
+    expect(await clipboard(page)).toBe(fragmentCsv(answer));
+  });
+
   test("copies the finder's 10,000 hits whole, as the page shows them", async ({ page }) => {
     await openScreen(page, "metaboliteidentification");
     await page.locator("#mz").fill("1500.6");

@@ -12,11 +12,13 @@ const NOTHING_YET = "Nothing to copy yet.";
 export function plainAnswer(area: HTMLElement): string | undefined {
   const answer = answerOf(area);
   if (!answer) return undefined;
+  if (answer.copies) return answer.copies.plainText();
   return answer.kind === "plain" ? answer.text : toPlainText(answer.text);
 }
 
 function csvAnswer(area: HTMLElement): string | undefined {
   const answer = answerOf(area);
+  if (answer?.copies) return answer.copies.csv();
   return answer?.kind === "formatted" ? fragmentCsv(answer.text) : undefined;
 }
 

@@ -22,6 +22,9 @@ export interface Answer {
   /** A long answer's line count and its first and last lines (formatted, without "<br>"), taken
    *  from its blocks: a screen reader hears of it without the whole text being written. */
   readonly outline?: { readonly lines: number; readonly first: string; readonly last: string };
+  /** The answer's plain text and CSV from its writer, where it writes them faster than they are
+   *  made from the text. */
+  readonly copies?: { plainText(): string; csv(): string };
 }
 
 export const ANSWER_EVENT = "answer";
@@ -98,6 +101,7 @@ export function writeLongAnswer(
   area: HTMLElement,
   answer: () => string,
   cut: (linesPerBlock: number) => LazyLineBlocks | undefined,
+  copies?: Answer["copies"],
 ): void {
   const lazy = cut(LINES_PER_BLOCK);
   if (lazy !== undefined && lazy.plain.length > WHOLE_BLOCKS) {
@@ -125,6 +129,7 @@ export function writeLongAnswer(
       },
       lineEnds,
       outline,
+      ...(copies && { copies }),
     });
     return;
   }
@@ -139,5 +144,5 @@ export function writeLongAnswer(
   // Inside the blocks the newlines spare the page tens of thousands of <br> elements; a space at
   // a line's start still does not show.
   area.innerHTML = blocks.map((block) => `<span class="lines">${blockMarkup(block)}</span>`).join("");
-  remember(area, { kind: "formatted", text: formatted });
+  remember(area, { kind: "formatted", text: formatted, ...(copies && { copies }) });
 }

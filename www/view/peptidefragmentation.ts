@@ -76,6 +76,7 @@ const peptidefragmentation: UnitFactory = ({ control, root }) => {
       control("recipe"),
       () => reply.answer,
       (lines) => reply.lineBlocks?.(lines),
+      reply.copies,
     );
     showWithheld(reply.notes);
     const letters = read.peptide.residues.filter(isCanonicalResidue).map((r) => r.letter);
