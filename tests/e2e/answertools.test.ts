@@ -125,13 +125,8 @@ test.describe("copy", () => {
     const sequence = "MKWVTFISLLFLFSSAYSRGVFRRDTHKSEIAHRFKDLGEEHFKGLVLIAFSQYLQQCPFDEHVKLVNELTEFAKTC".repeat(
       4,
     );
-    const answer = peptideFragmentation(sequence, {
-      ax: true,
-      by: true,
-      cz: true,
-      i: true,
-      isotope: "0",
-    })!.answer;
+    const options = { ax: true, by: true, cz: true, i: true, isotope: "0" };
+    const answer = peptideFragmentation(sequence, options)!.answer;
     await openScreen(page, "peptidefragmentation");
     for (const id of ["ax", "cz", "i"]) await page.locator(`#${id}`).check();
     await page.locator("#peptide").fill(sequence);
