@@ -6,7 +6,7 @@
 // cache's size with every density of the menu images and with one.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { residuesOf } from "../core/peptides/residues";
 import { FREE_ENDS } from "../core/peptides/termini";
 import { ionTable } from "../core/spectra/iontable";
@@ -246,12 +246,15 @@ function scrollFigures({ gaps, longTasks }: { gaps: number[]; longTasks: number[
   );
 }
 
-async function wholeProtein(page: Page, cdp: CDPSession, url: string): Promise<void> {
+async function wholeProtein(chromium: Browser, url: string): Promise<void> {
   const sequence = peptideSequence(34_350);
   for (const rate of RATES) {
-    // A fresh page: the first press on it is the cold one.
+    // The app opened afresh, in a page of its own: the first press on it is the cold one, and
+    // the heap it reports holds nothing of the answers measured before.
+    const context = await newAppContext(chromium);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     await throttle(cdp, 1);
-    await page.goto("about:blank");
     await open(page, url, "peptidefragmentation");
     await ALL_SERIES(page);
     await page.fill("#peptide", sequence);
@@ -282,8 +285,8 @@ async function wholeProtein(page: Page, cdp: CDPSession, url: string): Promise<v
         `after the scrolls ${afterScroll}; the same two scrolls with the caret left in the sequence field: ` +
         `${scrollFigures(caretSwipe)}; ${scrollFigures(caretFling)}`,
     );
+    await context.close();
   }
-  await throttle(cdp, 1);
   console.log(
     "budget: cold press → frame ≤ 300 ms at 1×, ≤ 1.5 s at 4×; scroll: no long task over 50 ms at 1×, ≤ 5 % of frames over 50 ms at 4×; aims ≤ 50,000 nodes, ≤ 60 MB",
   );
@@ -382,20 +385,26 @@ function offlineCache(outDir: string): void {
   );
 }
 
+/** A phone-sized browser context, as the app's own window. */
+async function newAppContext(chromium: Browser): Promise<BrowserContext> {
+  const context = await chromium.newContext({ viewport: { width: 360, height: 740 } });
+  // The bench runner's compiler names inner functions with a helper the page lacks.
+  await context.addInitScript({ content: "window.__name = (f) => f;" });
+  return context;
+}
+
 export async function run(): Promise<void> {
   const server = await startServer();
   const chromium = await launchChromium();
   try {
     if (wanted("cache")) offlineCache(server.outDir);
-    const context = await chromium.newContext({ viewport: { width: 360, height: 740 } });
-    // The bench runner's compiler names inner functions with a helper the page lacks.
-    await context.addInitScript({ content: "window.__name = (f) => f;" });
+    const context = await newAppContext(chromium);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (wanted("menu")) await mainMenu(page, cdp, server.url);
     if (wanted("openings")) await firstOpenings(page, cdp, server.url);
     if (CASES.some((item) => caseWanted(item.name))) await answers(page, cdp, server.url);
-    if (wanted("whole") || wanted("protein")) await wholeProtein(page, cdp, server.url);
+    if (wanted("whole") || wanted("protein")) await wholeProtein(chromium, server.url);
   } finally {
     await chromium.close();
     await server.stop();

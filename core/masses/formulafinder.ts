@@ -4,6 +4,7 @@
 import { type FinderIsotopeInput, finderIsotopes, type HitIsotopes } from "../isotopes/finderfit";
 import { BR } from "../text/markup";
 import { groupedNumber, readNumber } from "../text/numbers";
+import type { FormulaSink } from "./carbonhydrogen";
 import { ELECTRON_MASS, FINDER_ELEMENTS, FINDER_INDEX } from "./data/finderelements";
 import { SMALL_MOLECULES_BELOW } from "./data/goldenrules";
 import { ION_TYPE_BY_ID, type IonType } from "./data/iontypes";
@@ -95,6 +96,24 @@ export interface FoundFormulas {
   readonly shift: number;
 }
 
+/**
+ * The hits that pass the rules and the isotope cluster, kept in the store. A class: its `add` is
+ * one function for every search, where a new object's method would be a new call target to the
+ * optimiser each time.
+ */
+class FilteredHits implements FormulaSink {
+  constructor(
+    private readonly store: HitStore,
+    private readonly check: ((counts: Int32Array, mass: number) => boolean) | undefined,
+    private readonly isotopes: { accept(counts: Int32Array): boolean } | undefined,
+  ) {}
+
+  add(counts: Int32Array, mass: number): void {
+    if ((this.check === undefined || this.check(counts, mass)) && (this.isotopes?.accept(counts) ?? true))
+      this.store.add(counts, mass);
+  }
+}
+
 /** The hits' counts and masses taken in a new order. */
 function reordered({ counts, masses, places }: HitColumns, order: readonly number[]): HitColumns {
   const width = FINDER_ELEMENTS.length;
@@ -152,14 +171,7 @@ export function searchFormulas(input: FinderInput): FoundFormulas | { readonly m
     read.ranges,
     measured - tolerance - shift,
     measured + tolerance - shift,
-    check === undefined && isotopes === undefined
-      ? store
-      : {
-          add(counts, mass) {
-            if ((check === undefined || check(counts, mass)) && (isotopes?.accept(counts) ?? true))
-              store.add(counts, mass);
-          },
-        },
+    check === undefined && isotopes === undefined ? store : new FilteredHits(store, check, isotopes),
   );
   if (!complete)
     return { message: "This search is too wide to finish here: narrow the element counts or the tolerance." };

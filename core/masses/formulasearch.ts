@@ -25,6 +25,15 @@ const STEPS_PER_HIT = 100;
 // bounds of each count are widened by this much to keep rounding from dropping an edge case.
 const SLACK = 1e-9;
 
+/** A function given every formula, as a sink of one class (see FormulaWalk). */
+class CalledBack implements FormulaSink {
+  constructor(private readonly visit: (counts: Int32Array, mass: number) => void) {}
+
+  add(counts: Int32Array, mass: number): void {
+    this.visit(counts, mass);
+  }
+}
+
 /** The state of one search: a class rather than closures, so that each search runs the code the
  *  earlier ones optimised (a new closure each search is a new call target to the optimiser). */
 class FormulaWalk {
@@ -140,7 +149,7 @@ export function enumerateFormulas(
   visit: FormulaSink | ((counts: Int32Array, mass: number) => void),
   steps = SEARCH_STEPS,
 ): boolean {
-  const sink = typeof visit === "function" ? { add: visit } : visit;
+  const sink = typeof visit === "function" ? new CalledBack(visit) : visit;
   const counts = new Int32Array(FINDER_ELEMENTS.length);
   if (ranges.some((r) => r.most < r.least) || !(low <= high)) return true;
   const order = [...ranges].sort(
