@@ -29,7 +29,7 @@ export function spokenAnswer(area: HTMLElement): string {
     // A long list (a protein's fragment ions, megabytes): its size and its first and last lines,
     // found without making the whole of it plain text or keeping where every line ends.
     const { text } = answer;
-    const ends = answer.lineEnds ?? lineEndCount(text);
+    const ends = lineEndCount(text);
     const closed = text.endsWith("<br>");
     const body = closed ? text.slice(0, -4) : text;
     const first = toPlainText(text.slice(0, text.indexOf("<br>")));

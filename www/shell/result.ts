@@ -4,7 +4,6 @@
 // an `answer` event tells the area's listeners (copy row, announcer) that it changed.
 import { toSafeHtml } from "../../core/text/formatted";
 import {
-  everyLineBlock,
   type LazyLineBlocks,
   type LineBlocks,
   lazyLineBlocks,
@@ -17,8 +16,6 @@ export interface Answer {
   readonly kind: "formatted" | "plain";
   /** The answer's text (a long answer's is written when first read: a copy, not the page, needs it). */
   readonly text: string;
-  /** How many line breaks ("<br>") a formatted answer has, where its writer counted them. */
-  readonly lineEnds?: number;
   /** A long answer's line count and its first and last lines (formatted, without "<br>"), taken
    *  from its blocks: a screen reader hears of it without the whole text being written. */
   readonly outline?: { readonly lines: number; readonly first: string; readonly last: string };
@@ -127,16 +124,15 @@ export function writeLongAnswer(
         text ??= answer();
         return text;
       },
-      lineEnds,
       outline,
       ...(copies && { copies }),
     });
     return;
   }
   const formatted = answer();
-  const blocks =
-    lazy === undefined ? splitLineBlocks(formatted, LINES_PER_BLOCK) : everyLineBlock(lazy).formatted;
-  if (blocks.length <= WHOLE_BLOCKS) {
+  // A list its writer cut into this few blocks, or whose own cut gives this few, goes in whole.
+  const blocks = lazy === undefined ? splitLineBlocks(formatted, LINES_PER_BLOCK) : undefined;
+  if (blocks === undefined || blocks.length <= WHOLE_BLOCKS) {
     writeFormatted(area, formatted);
     return;
   }
